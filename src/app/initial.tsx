@@ -1,0 +1,1 @@
+export { InitialRoute as default } from '@/features/signin/initial-route';

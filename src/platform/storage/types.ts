@@ -1,0 +1,7 @@
+/** A key-value store of strings that survives restarts. */
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  hasItem(key: string): Promise<boolean>;
+};

@@ -1,0 +1,50 @@
+import { forwardRef } from 'react';
+import {
+  StyleSheet,
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { colors, fonts } from './theme';
+
+// Every text is drawn at scale 1.0 whatever the phone's font-size setting: the screens are
+// laid out for that size and larger scales push amounts and buttons out of their boxes.
+
+function familyFor(style: TextProps['style']): TextStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (flat.fontFamily) return {};
+  const weight = String(flat.fontWeight ?? '400');
+  const family = weight === 'bold' || Number(weight) >= 600 ? fonts.bold : Number(weight) >= 500 ? fonts.medium : fonts.regular;
+  // The weight lives in the font file; a synthetic bold on top of it would blur on Android.
+  return { fontFamily: family, fontWeight: 'normal' };
+}
+
+export function Text({ style, ...rest }: TextProps) {
+  return (
+    <NativeText
+      {...rest}
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1}
+      style={[styles.text, style, familyFor(style)]}
+    />
+  );
+}
+
+export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput({ style, ...rest }, ref) {
+  return (
+    <NativeTextInput
+      ref={ref}
+      {...rest}
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1}
+      style={[styles.text, style, familyFor(style)]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  text: { color: colors.text },
+});

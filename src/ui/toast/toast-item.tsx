@@ -1,0 +1,52 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { TOAST_FADE_MS, type ToastPosition } from './toast-types';
+
+type ToastItemProps = {
+  id: number;
+  durationMs: number;
+  position: ToastPosition;
+  onGone: (id: number) => void;
+  children: ReactNode;
+};
+
+/** One toast: fades in, stays for its duration, fades out, then asks to be removed. */
+export function ToastItem({ id, durationMs, position, onGone, children }: ToastItemProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const sequence = Animated.sequence([
+      Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_MS, useNativeDriver: false }),
+      Animated.delay(durationMs),
+      Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_MS, useNativeDriver: false }),
+    ]);
+    sequence.start(() => onGone(id));
+    return () => sequence.stop();
+  }, [durationMs, id, onGone, opacity]);
+
+  return (
+    <View style={[StyleSheet.absoluteFill, placementStyle(position)]} pointerEvents="none">
+      <Animated.View style={{ opacity }} accessibilityRole="alert" testID="toast">
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+function placementStyle(position: ToastPosition) {
+  switch (position.placement) {
+    case 'center':
+      return styles.center;
+    case 'bottom':
+      return [styles.bottom, { paddingBottom: position.offset }];
+    case 'top':
+      return [styles.top, { paddingTop: position.offset }];
+  }
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { alignItems: 'center', justifyContent: 'flex-end' },
+  top: { alignItems: 'center', justifyContent: 'flex-start' },
+});

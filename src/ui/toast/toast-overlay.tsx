@@ -1,0 +1,87 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../text';
+
+import { ToastItem } from './toast-item';
+import { DEFAULT_TOAST_DURATION_MS, type ToastApi, type ToastOptions, type ToastPosition } from './toast-types';
+
+type ShownToast = {
+  id: number;
+  content: ReactNode;
+  durationMs: number;
+  position: ToastPosition;
+};
+
+const ToastContext = createContext<ToastApi | null>(null);
+
+/** Covers every screen; each toast lives on its own, so a newer one never removes an older one. */
+export function ToastOverlay({ children }: { children: ReactNode }) {
+  const [toasts, setToasts] = useState<ShownToast[]>([]);
+  const nextId = useRef(1);
+
+  const showToast = useCallback((content: string | ReactNode, options?: ToastOptions) => {
+    const id = nextId.current++;
+    const body =
+      typeof content === 'string' ? (
+        <View style={styles.plain}>
+          <Text style={styles.plainText}>{content}</Text>
+        </View>
+      ) : (
+        content
+      );
+    setToasts((shown) => [
+      ...shown,
+      {
+        id,
+        content: body,
+        durationMs: options?.durationMs ?? DEFAULT_TOAST_DURATION_MS,
+        position: options?.position ?? { placement: 'center' },
+      },
+    ]);
+  }, []);
+
+  const remove = useCallback((id: number) => {
+    setToasts((shown) => shown.filter((toast) => toast.id !== id));
+  }, []);
+
+  const api = useMemo<ToastApi>(() => ({ showToast }), [showToast]);
+
+  return (
+    <ToastContext.Provider value={api}>
+      {children}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {toasts.map((toast) => (
+          <ToastItem
+            key={toast.id}
+            id={toast.id}
+            durationMs={toast.durationMs}
+            position={toast.position}
+            onGone={remove}
+          >
+            {toast.content}
+          </ToastItem>
+        ))}
+      </View>
+    </ToastContext.Provider>
+  );
+}
+
+export function useToast(): ToastApi {
+  const api = useContext(ToastContext);
+  if (api === null) {
+    throw new Error('useToast must be used inside ToastOverlay');
+  }
+  return api;
+}
+
+const styles = StyleSheet.create({
+  plain: {
+    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    maxWidth: 340,
+  },
+  plainText: { color: '#ffffff', fontSize: 15, textAlign: 'left', writingDirection: 'ltr' },
+});
