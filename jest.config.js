@@ -14,6 +14,7 @@ module.exports = {
       ...appBase,
       displayName: 'app',
       preset: 'jest-expo/android',
+      testEnvironment: './jest/react-native-env.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
     },

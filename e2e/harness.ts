@@ -1,0 +1,105 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStandIn } from '../server/start';
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium';
+
+export const ARTIFACTS = resolve(__dirname, 'artifacts');
+const DIST = resolve(__dirname, '..', 'dist');
+
+export type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: string };
+
+export type StandInApi = {
+  reset(): Promise<void>;
+  override(rule: Record<string, unknown>): Promise<void>;
+  clearOverrides(): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  sms(phone: string): Promise<string>;
+  advance(seconds: number): Promise<void>;
+};
+
+export type App = {
+  readonly baseUrl: string;
+  readonly standIn: StandInApi;
+  /** A fresh browser context (empty storage) on the given path of the app. */
+  open(path: string, options?: { storage?: Record<string, string> }): Promise<Page>;
+  shot(page: Page, name: string): Promise<void>;
+};
+
+/**
+ * Each test file gets its own stand-in on a free port serving the built web app, and its
+ * own Chromium, so files run in parallel without sharing stand-in state.
+ */
+export function useApp(): App {
+  let stop: (() => Promise<void>) | null = null;
+  let browser: Browser | null = null;
+  const contexts: BrowserContext[] = [];
+  let baseUrl = '';
+
+  beforeAll(async () => {
+    const executablePath = findChromium();
+    if (executablePath === null) throw new Error(CHROMIUM_MISSING);
+    const started = await startStandIn({ host: '127.0.0.1', port: 0, distDir: DIST, quiet: true });
+    stop = started.close;
+    baseUrl = started.address;
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+    mkdirSync(ARTIFACTS, { recursive: true });
+  }, 60_000);
+
+  afterAll(async () => {
+    for (const context of contexts) await context.close().catch(() => undefined);
+    await browser?.close();
+    await stop?.();
+  });
+
+  const dev = async (method: string, path: string, body?: unknown): Promise<Response> => {
+    const response = await fetch(`${baseUrl}/__stand-in/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`stand-in ${method} ${path}: ${response.status} ${await response.text()}`);
+    return response;
+  };
+
+  const standIn: StandInApi = {
+    reset: async () => void (await dev('POST', 'reset')),
+    override: async (rule) => void (await dev('POST', 'override', rule)),
+    clearOverrides: async () => void (await dev('DELETE', 'override')),
+    requests: async () => (await (await dev('GET', 'requests')).json()) as LoggedRequest[],
+    clearRequests: async () => void (await dev('DELETE', 'requests')),
+    sms: async (phone) => ((await (await dev('GET', `sms?phone=${encodeURIComponent(phone)}`)).json()) as { code: string }).code,
+    advance: async (seconds) => void (await dev('POST', 'advance', { seconds })),
+  };
+
+  return {
+    get baseUrl() {
+      return baseUrl;
+    },
+    standIn,
+    async open(path, options) {
+      if (browser === null) throw new Error('The browser is not running');
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ru-RU' });
+      contexts.push(context);
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+      if (options?.storage) {
+        // Preferences live in localStorage on the web; seed them before the app's first script runs.
+        await context.addInitScript((entries: Record<string, string>) => {
+          if (sessionStorage.getItem('__seeded') === null) {
+            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+            sessionStorage.setItem('__seeded', '1');
+          }
+        }, options.storage);
+      }
+      await page.goto(baseUrl + path);
+      return page;
+    },
+    async shot(page, name) {
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: false });
+    },
+  };
+}

@@ -1,0 +1,9 @@
+/** Browser tests: each file starts its own stand-in and Chromium against the built web app. */
+module.exports = {
+  displayName: 'browser',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  testTimeout: 90_000,
+  maxWorkers: 4,
+};
