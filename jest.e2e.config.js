@@ -6,4 +6,6 @@ module.exports = {
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   testTimeout: 90_000,
   maxWorkers: 4,
+  // Chromium's and undici's keep-alive sockets can outlive a file by a moment.
+  forceExit: true,
 };

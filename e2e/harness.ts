@@ -3,7 +3,8 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startStandIn } from '../server/start';
+import { readBuildSettings } from '../config/build-settings';
+import { buildStandIn } from '../server/app';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium';
 
 export const ARTIFACTS = resolve(__dirname, 'artifacts');
@@ -42,9 +43,13 @@ export function useApp(): App {
   beforeAll(async () => {
     const executablePath = findChromium();
     if (executablePath === null) throw new Error(CHROMIUM_MISSING);
-    const started = await startStandIn({ host: '127.0.0.1', port: 0, distDir: DIST, quiet: true });
-    stop = started.close;
-    baseUrl = started.address;
+    // Only what points at a fault of the app (a request that broke its contract) is printed.
+    const log = (line: string) => {
+      if (/contract/i.test(line)) process.stderr.write(`[stand-in] ${line}\n`);
+    };
+    const server = buildStandIn({ settings: readBuildSettings(process.env), distDir: DIST, log });
+    baseUrl = await server.listen({ host: '127.0.0.1', port: 0 });
+    stop = () => server.close();
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     mkdirSync(ARTIFACTS, { recursive: true });
   }, 60_000);
@@ -88,12 +93,15 @@ export function useApp(): App {
       page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
       if (options?.storage) {
         // Preferences live in localStorage on the web; seed them before the app's first script runs.
-        await context.addInitScript((entries: Record<string, string>) => {
-          if (sessionStorage.getItem('__seeded') === null) {
-            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-            sessionStorage.setItem('__seeded', '1');
-          }
-        }, options.storage);
+        // A string, not a function: the test files are transpiled and a function's text would
+        // carry helpers that do not exist in the page.
+        await context.addInitScript(
+          `if (sessionStorage.getItem('__seeded') === null) {
+             const entries = ${JSON.stringify(options.storage)};
+             for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+             sessionStorage.setItem('__seeded', '1');
+           }`,
+        );
       }
       await page.goto(baseUrl + path);
       return page;

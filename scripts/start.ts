@@ -1,5 +1,5 @@
 import { readBuildSettings } from '../config/build-settings';
-import { startStandIn } from '../server/start';
+import { startStandIn } from '../server/app';
 import { buildWeb, DIST, isWebBuildStale } from './web-build';
 
 async function main(): Promise<void> {
@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   }
   const host = process.env.HOST || '127.0.0.1';
   const port = Number(process.env.PORT || 8080);
-  const { address } = await startStandIn({ host, port, distDir: DIST, quiet: false });
+  const address = await startStandIn({ host, port, distDir: DIST });
   const { demoPhone } = readBuildSettings(process.env);
   console.log(`
 КОРВЕЛЛА is running at ${address}

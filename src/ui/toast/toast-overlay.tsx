@@ -50,7 +50,7 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
   return (
     <ToastContext.Provider value={api}>
       {children}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={styles.layer} pointerEvents="box-none">
         {toasts.map((toast) => (
           <ToastItem
             key={toast.id}
@@ -76,6 +76,7 @@ export function useToast(): ToastApi {
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, elevation: 1000 },
   plain: {
     backgroundColor: 'rgba(0, 0, 0, 0.87)',
     borderRadius: 10,

@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { useTestStandIn } from '../../test-support/stand-in';
+import { readBuildSettings } from '../../../config/build-settings';
+import { AppException, FormatException, NetworkError, RecordError, ServerException } from '../errors';
+import { address } from './address';
+import { BaseCRestRepository } from './base-c-rest-repository';
+import { BaseRestRepository } from './base-rest-repository';
+
+const standIn = useTestStandIn();
+
+type Outcome =
+  | { text: string }
+  | { server: [message: string, status: number] }
+  | { kind: typeof AppException | typeof NetworkError | typeof RecordError | typeof FormatException };
+
+async function outcomeOf(call: Promise<string>): Promise<Outcome> {
+  try {
+    return { text: await call };
+  } catch (error) {
+    if (error instanceof ServerException) return { server: [error.message, error.statusCode] };
+    if (error instanceof FormatException) return { kind: FormatException };
+    if (error instanceof AppException) {
+      expect(error.toString()).toBe('Exception: Что то пошло не так');
+      return { kind: AppException };
+    }
+    if (error instanceof NetworkError) return { kind: NetworkError };
+    if (error instanceof RecordError) return { kind: RecordError };
+    throw error;
+  }
+}
+
+const MAINTENANCE = 'На сервере проводятся технические работы. Мы скоро вернемся';
+const RELOGIN = 'Необходимо авторизоваться заново';
+const json = 'application/json';
+
+beforeEach(async () => {
+  await standIn.reset();
+  await AsyncStorage.clear();
+});
+
+describe('BaseRestRepository', () => {
+  it.each<[string, Record<string, unknown>, Outcome]>([
+    ['200 UTF-8', { status: 200, body: '{"a":"Привет"}', contentType: `${json}; charset=utf-8` }, { text: '{"a":"Привет"}' }],
+    ['200 JSON without a charset', { status: 200, body: '{"a":"Привет"}', contentType: json }, { text: '{"a":"Привет"}' }],
+    // Latin-1 named explicitly is honoured: UTF-8 bytes of "é" read as two Latin-1 letters.
+    ['200 ISO-8859-1', { status: 200, body: 'Café', contentType: 'text/plain; charset=iso-8859-1' }, { text: 'CafÃ©' }],
+    ['200 US-ASCII', { status: 200, body: '{"ok":true}', contentType: `${json}; charset=us-ascii` }, { text: '{"ok":true}' }],
+    ['200 ASCII with a byte above 127', { status: 200, body: 'é', contentType: `${json}; charset=us-ascii` }, { kind: FormatException }],
+    ['201', { status: 201, body: '{}' }, { kind: AppException }],
+    ['204', { status: 204 }, { kind: AppException }],
+    ['400', { status: 400, body: { message: 'плохо' } }, { kind: AppException }],
+    ['401', { status: 401, body: { message: 'x' } }, { server: [RELOGIN, 401] }],
+    ['402 with a message', { status: 402, body: { message: 'Нет оплаты' } }, { server: ['Нет оплаты', 402] }],
+    ['403', { status: 403, body: { message: 'x' } }, { kind: AppException }],
+    ['404 with a message', { status: 404, body: { message: 'Водитель не найден' } }, { server: ['Водитель не найден', 404] }],
+    ['404 with an HTML page', { status: 404, body: '<html><body>Not Found</body></html>', contentType: 'text/html' }, { kind: FormatException }],
+    ['404 with an object without a message', { status: 404, body: { error: 'x' } }, { kind: RecordError }],
+    ['500 with a message', { status: 500, body: { message: 'Сбой' } }, { server: ['Сбой', 500] }],
+    ['502', { status: 502, body: 'Bad Gateway', contentType: 'text/plain' }, { server: [MAINTENANCE, 502] }],
+    ['503', { status: 503 }, { server: [MAINTENANCE, 503] }],
+    ['a dropped connection', { status: 200, drop: true }, { kind: NetworkError }],
+  ])('answers %s', async (_name, rule, expected) => {
+    await standIn.override({ path: '/api/probe', ...rule });
+    expect(await outcomeOf(new BaseRestRepository().callGetMethod(address`probe`))).toEqual(expected);
+  });
+
+  it('sends JSON with its content type, and PUT with an empty body', async () => {
+    await standIn.override({ path: '/api/probe*', status: 200, body: {}, times: 0 });
+    const client = new BaseRestRepository();
+    await client.callPostMethod(address`probe/post`, '{"a":1.0}', { 'X-Extra': '1' });
+    await client.callPutMethod(address`probe/put`);
+    const [post, put] = await standIn.requests();
+    expect(post).toMatchObject({ method: 'POST', path: '/api/probe/post', body: '{"a":1.0}' });
+    expect(post?.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(post?.headers['x-extra']).toBe('1');
+    expect(put).toMatchObject({ method: 'PUT', path: '/api/probe/put', body: '' });
+  });
+
+  it('keeps a value holding "&" inside its query parameter', async () => {
+    await standIn.override({ path: '/api/customer/service', status: 200, body: [] });
+    await new BaseRestRepository().callGetMethod(address`customer/service?customerName=${'Park & Co'}`);
+    const [request] = await standIn.requests();
+    expect(request?.path).toBe('/api/customer/service?customerName=Park%20%26%20Co');
+  });
+
+  it('fails as a network failure when nothing listens', async () => {
+    const client = new BaseRestRepository('http://127.0.0.1:9');
+    expect(await outcomeOf(client.callGetMethod(address`probe`))).toEqual({ kind: NetworkError });
+  });
+});
+
+describe('BaseCRestRepository', () => {
+  const FLEET = '/fleet/ТаксиЮг/hs/Driver/v1/Probe';
+
+  it.each<[string, Record<string, unknown>, Outcome]>([
+    // The fleet service is always read as UTF-8, whatever its header claims.
+    ['200', { status: 200, body: '{"a":"Привет"}', contentType: 'text/plain; charset=iso-8859-1' }, { text: '{"a":"Привет"}' }],
+    ['400', { status: 400, body: 'Неверный код', contentType: 'text/plain' }, { server: ['Неверный код', 400] }],
+    ['401', { status: 401, body: 'nope' }, { server: [RELOGIN, 401] }],
+    ['402', { status: 402, body: 'Недостаточно средств' }, { server: ['Недостаточно средств', 402] }],
+    ['403', { status: 403, body: 'Доступ запрещен' }, { server: ['Доступ запрещен', 403] }],
+    ['404', { status: 404, body: 'Не найдено' }, { server: ['Не найдено', 404] }],
+    ['500', { status: 500, body: 'деление на ноль' }, { server: ['Произошла ошибка на сервере: деление на ноль', 500] }],
+    ['502', { status: 502, body: 'x' }, { server: [MAINTENANCE, 502] }],
+    ['503', { status: 503, body: 'x' }, { server: [MAINTENANCE, 503] }],
+    ['201', { status: 201, body: '{}' }, { kind: AppException }],
+    ['204', { status: 204 }, { kind: AppException }],
+    ['a dropped connection', { status: 200, drop: true }, { kind: NetworkError }],
+  ])('answers %s', async (_name, rule, expected) => {
+    await standIn.override({ path: FLEET, ...rule });
+    const call = new BaseCRestRepository().callPostMethod(address`${'ТаксиЮг'}/hs/Driver/v1/Probe`, '{}');
+    expect(await outcomeOf(call)).toEqual(expected);
+  });
+
+  it('goes to the default fleet address with Basic credentials and a percent-encoded fleet', async () => {
+    await standIn.override({ path: FLEET, status: 200, body: '{}' });
+    await new BaseCRestRepository().callPostMethod(address`${'ТаксиЮг'}/hs/Driver/v1/Probe`, '{"x":null}');
+    const [request] = await standIn.requests();
+    const { fleetUser, fleetPassword } = readBuildSettings({});
+    expect(request?.path).toBe('/fleet/%D0%A2%D0%B0%D0%BA%D1%81%D0%B8%D0%AE%D0%B3/hs/Driver/v1/Probe');
+    expect(request?.headers.authorization).toBe(`Basic ${Buffer.from(`${fleetUser}:${fleetPassword}`).toString('base64')}`);
+    expect(request?.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(request?.body).toBe('{"x":null}');
+  });
+
+  it('goes to the stored fleet address when there is one', async () => {
+    await AsyncStorage.setItem('velmoraUrl', `${standIn.url}/fleet-b/`);
+    await standIn.override({ path: '/fleet-b/ParkB/hs/Driver/v1/Probe', status: 200, body: '[]' });
+    expect(await new BaseCRestRepository().callGetMethod(address`${'ParkB'}/hs/Driver/v1/Probe`)).toBe('[]');
+  });
+});
