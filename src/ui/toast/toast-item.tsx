@@ -16,13 +16,19 @@ export function ToastItem({ id, durationMs, position, onGone, children }: ToastI
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const sequence = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_MS, useNativeDriver: false }),
-      Animated.delay(durationMs),
-      Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_MS, useNativeDriver: false }),
-    ]);
-    sequence.start(() => onGone(id));
-    return () => sequence.stop();
+    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_MS, useNativeDriver: false });
+    const fadeOut = Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_MS, useNativeDriver: false });
+    fadeIn.start();
+    // The lifetime runs on timers, not on animation frames: frames stop in a hidden browser
+    // tab, and toasts must still go away on time.
+    const hide = setTimeout(() => fadeOut.start(), TOAST_FADE_MS + durationMs);
+    const gone = setTimeout(() => onGone(id), TOAST_FADE_MS + durationMs + TOAST_FADE_MS);
+    return () => {
+      fadeIn.stop();
+      fadeOut.stop();
+      clearTimeout(hide);
+      clearTimeout(gone);
+    };
   }, [durationMs, id, onGone, opacity]);
 
   return (
