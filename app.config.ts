@@ -17,9 +17,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.brindlevane.driver',
       permissions: [],
+      // The app saves pictures and takes photographs; it records no sound, reads no video or
+      // music and draws over no other app.
       blockedPermissions: [
         'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_AUDIO',
       ],
     },
     ios: { bundleIdentifier: 'com.brindlevane.driver' },
@@ -28,6 +32,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-router',
       'expo-secure-store',
       'expo-font',
+      [
+        'expo-media-library',
+        {
+          photosPermission: 'КОРВЕЛЛА сохраняет QR-код оплаты в ваши фото.',
+          savePhotosPermission: 'КОРВЕЛЛА сохраняет QR-код оплаты в ваши фото.',
+          isAccessMediaLocationEnabled: false,
+          granularPermissions: ['photo'],
+        },
+      ],
       ['expo-notifications', { defaultChannel: 'com.brindlevane.driver.channel' }],
     ],
     experiments: { typedRoutes: false },
