@@ -1,0 +1,113 @@
+import { PHONES } from './seed';
+import { startTestStandIn, type TestStandIn } from './test-support';
+
+let standIn: TestStandIn;
+
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.dev('POST', 'reset');
+});
+
+const codeBody = (phone: string, customerName = 'ParkOne'): string =>
+  JSON.stringify({
+    phoneNumber: phone,
+    customerName,
+    isDocument: false,
+    fourDigitFormat: true,
+  });
+
+async function override(body: Record<string, unknown>): Promise<void> {
+  const response = await standIn.dev('POST', 'override', body);
+  expect(response.status).toBe(200);
+}
+
+describe('request log', () => {
+  it('lists back-end requests in order with the raw body, the query as received and the headers', async () => {
+    const raw = '{ "phoneNumber" : "+79000000001", "password":null }';
+    await standIn.post('/api/driver/fleet', raw);
+    await standIn.post('/fleet-b/ТаксиЮг/hs/Driver/v1/GetBalance?x=%D0%AE', '{"sum":12500.0}', {
+      Authorization: 'Basic eA==',
+    });
+    await fetch(`${standIn.base}/tiles/1/0/0.png`);
+    await fetch(`${standIn.base}/some/page`);
+    const log = (await (await standIn.dev('GET', 'requests')).json()) as {
+      method: string;
+      path: string;
+      body: string;
+      headers: Record<string, string>;
+    }[];
+    expect(log.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
+      { method: 'POST', path: '/api/driver/fleet', body: raw },
+      {
+        method: 'POST',
+        path: '/fleet-b/%D0%A2%D0%B0%D0%BA%D1%81%D0%B8%D0%AE%D0%B3/hs/Driver/v1/GetBalance?x=%D0%AE',
+        body: '{"sum":12500.0}',
+      },
+    ]);
+    expect(log[1]?.headers).toMatchObject({
+      authorization: 'Basic eA==',
+      'content-type': 'application/json; charset=UTF-8',
+    });
+    await standIn.dev('DELETE', 'requests');
+    expect(await (await standIn.dev('GET', 'requests')).json()).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  it('restores the seed and clears overrides and the log', async () => {
+    await standIn.post('/api/driver/code', codeBody(PHONES.plain));
+    await override({ path: '/api/driver/loginstatus', status: 500, times: 0 });
+    await standIn.dev('POST', 'reset');
+    expect((await standIn.dev('GET', `sms?phone=%2B${PHONES.plain.slice(1)}`)).status).toBe(404);
+    expect(await (await standIn.dev('GET', 'requests')).json()).toEqual([]);
+    const status = await standIn.post(
+      '/api/driver/loginstatus',
+      JSON.stringify({ phoneNumber: PHONES.plain, customerName: 'ParkOne' }),
+    );
+    expect(status.status).toBe(200);
+  });
+});
+
+describe('sms and the clock', () => {
+  it.each([
+    ['a raw "+"', `+${PHONES.plain.slice(1)}`],
+    ['"%2B"', `%2B${PHONES.plain.slice(1)}`],
+  ])('gives the last code for a phone written with %s', async (_, phone) => {
+    await standIn.post('/api/driver/code', codeBody(PHONES.plain));
+    const response = await standIn.dev('GET', `sms?phone=${phone}`);
+    const { code } = (await response.json()) as { code: string };
+    expect(code).toMatch(/^\d{4}$/);
+    expect(standIn.lines).toContain(`[sms] ${PHONES.plain} → ${code}`);
+  });
+
+  it('answers 404 with a message when no code was sent', async () => {
+    const response = await standIn.dev('GET', `sms?phone=%2B79000000099`);
+    expect([response.status, await response.json()]).toEqual([404, { message: 'no code was sent to "+79000000099"' }]);
+  });
+
+  it('moves the wait of "driver/code" forward', async () => {
+    const send = async (): Promise<unknown> => (await standIn.post('/api/driver/code', codeBody(PHONES.plain))).json();
+    expect(await send()).toEqual({
+      codeSended: true,
+      timeToWait: 60,
+      isError: false,
+      errorMessage: '',
+    });
+    await standIn.dev('POST', 'advance', { seconds: 45 });
+    expect(await send()).toEqual({
+      codeSended: false,
+      timeToWait: 15,
+      isError: false,
+      errorMessage: '',
+    });
+    await standIn.dev('POST', 'advance', { seconds: 15 });
+    expect(await send()).toMatchObject({ codeSended: true, timeToWait: 60 });
+  });
+
+  it('refuses an advance without seconds', async () => {
+    expect((await standIn.dev('POST', 'advance', { minutes: 1 })).status).toBe(400);
+  });
+});
