@@ -6,6 +6,7 @@ import { AppException, FormatException, NetworkError, RecordError, ServerExcepti
 import { address } from './address';
 import { BaseCRestRepository } from './base-c-rest-repository';
 import { BaseRestRepository } from './base-rest-repository';
+import { processRepositoryCall } from '../repository-handler';
 
 const standIn = useTestStandIn();
 
@@ -128,5 +129,30 @@ describe('BaseCRestRepository', () => {
     await AsyncStorage.setItem('velmoraUrl', `${standIn.url}/fleet-b/`);
     await standIn.override({ path: '/fleet-b/ParkB/hs/Driver/v1/Probe', status: 200, body: '[]' });
     expect(await new BaseCRestRepository().callGetMethod(address`${'ParkB'}/hs/Driver/v1/Probe`)).toBe('[]');
+  });
+});
+
+describe('a client call through the handler', () => {
+  it.each([
+    [{ status: 204 }, 'Unknown exception: Exception: Что то пошло не так'],
+    [{ status: 503 }, MAINTENANCE],
+    [{ status: 200, drop: true }, /^Сеть недоступна: .+/],
+  ])('tells the driver what %j means', async (rule, message) => {
+    await standIn.override({ path: '/api/probe', ...rule });
+    const shown: string[] = [];
+    const events: string[] = [];
+    await new Promise<void>((resolve) => {
+      processRepositoryCall(
+        new BaseRestRepository().callGetMethod(address`probe`),
+        () => events.push('success'),
+        () => {
+          events.push('complete');
+          resolve();
+        },
+        { showToast: (text) => void shown.push(String(text)) },
+      );
+    });
+    expect(events).toEqual(['complete']);
+    expect(shown).toEqual([expect.stringMatching(message)]);
   });
 });
