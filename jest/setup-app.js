@@ -17,4 +17,12 @@ jest.mock('expo-secure-store', () => {
 require('react-native-gesture-handler/jestSetup');
 // The bottom sheet and reanimated need their native halves (worklets), which jest does not have.
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Icon fonts load asynchronously and would redraw every screen after its test has looked at
+// it; in tests they count as loaded from the start.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] };
+});

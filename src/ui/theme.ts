@@ -18,3 +18,9 @@ export const fonts = {
   medium: 'RobotoSlab-Medium',
   bold: 'RobotoSlab-Bold',
 } as const;
+
+/**
+ * The app draws one light theme: the stored display-mode number is held but never read, so
+ * components with a dark variant pick it from here rather than from the device setting.
+ */
+export const appearance: 'light' | 'dark' = 'light';

@@ -35,11 +35,27 @@ export function CustomToastWidget({ title, message, backgroundColor, foregroundC
 }
 
 CustomToastWidget.generateSuccessWidget = function generateSuccessWidget(title: string, message: string): ReactElement {
-  return <CustomToastWidget title={title} message={message} backgroundColor={SUCCESS} foregroundColor={WHITE} icon="check-circle" />;
+  return (
+    <CustomToastWidget
+      title={title}
+      message={message}
+      backgroundColor={SUCCESS}
+      foregroundColor={WHITE}
+      icon="check-circle"
+    />
+  );
 };
 
 CustomToastWidget.generateDeleteWidget = function generateDeleteWidget(message: string): ReactElement {
-  return <CustomToastWidget title="Внимание" message={message} backgroundColor={WARNING} foregroundColor={WHITE} icon="delete" />;
+  return (
+    <CustomToastWidget
+      title="Внимание"
+      message={message}
+      backgroundColor={WARNING}
+      foregroundColor={WHITE}
+      icon="delete"
+    />
+  );
 };
 
 CustomToastWidget.generateErrorWidget = function generateErrorWidget(): ReactElement {

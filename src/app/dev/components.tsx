@@ -1,0 +1,1 @@
+export { ComponentsGalleryPage as default } from '@/features/dev/components-gallery-page';
