@@ -36,7 +36,7 @@ describe('the initial screen', () => {
     await app.standIn.override({ path: '/fleet/*', status: 401, body: 'no' });
     const page = await app.open('/initial', { storage: { phone: '+79000000001', park: 'ParkOne' } });
     await page.waitForURL('**/home');
-    await page.getByText('Необходимо авторизоваться заново').waitFor();
+    await page.getByTestId('toast').getByText('Необходимо авторизоваться заново').waitFor();
     await app.shot(page, 'initial-relogin-toast');
     expect(await page.evaluate(() => localStorage.getItem('phone'))).toBe('+79000000001');
   });

@@ -1,5 +1,5 @@
 import { RecordError } from '@/core/errors';
-import { opt, req, type JsonObject } from '@/core/json/json-reader';
+import { asList, list, opt, req, type JsonObject } from '@/core/json/json-reader';
 import { obj, writeJson } from '@/core/json/json-writer';
 
 /** The sign-in pair: the phone number and the code (null when asking for fleets). */
@@ -73,3 +73,127 @@ function readDateOrNow(text: string): Date {
   const date = new Date(text);
   return text === '' || Number.isNaN(date.getTime()) ? new Date() : date;
 }
+
+/** One fleet that knows the phone: its name (the first segment of its paths) and its service address. */
+export type ParksResponseItem = { customerName: string; customerUrl: string };
+
+export const ParksResponseItem = {
+  fromJson: (json: JsonObject): ParksResponseItem => ({
+    customerName: req.string(json, 'customerName'),
+    customerUrl: req.string(json, 'customerUrl'),
+  }),
+};
+
+export type ParksResponse = { items: ParksResponseItem[] };
+
+export const ParksResponse = {
+  fromJson(json: JsonObject): ParksResponse {
+    // Unlike most lists, this one is required: an answer without it is no fleet list at all.
+    asList(json.items, '"items"');
+    return { items: list(json, 'items', ParksResponseItem.fromJson) };
+  },
+};
+
+export type DriverLoginStatusRequest = { phoneNumber: string; customerName: string };
+
+export const DriverLoginStatusRequest = {
+  toJson: (value: DriverLoginStatusRequest): string =>
+    writeJson(obj(['phoneNumber', value.phoneNumber], ['customerName', value.customerName])),
+};
+
+export type DriverLoginStatusResponse = { mode: string; passwordSet: boolean };
+
+export const DriverLoginStatusResponse = {
+  fromJson: (json: JsonObject): DriverLoginStatusResponse => ({
+    mode: opt.string(json, 'mode', 'smsRequired'),
+    passwordSet: opt.bool(json, 'passwordSet', false),
+  }),
+};
+
+export type DriverCodeContract = { phoneNumber: string; customerName: string; isDocument: boolean };
+
+export const DriverCodeContract = {
+  toJson: (value: DriverCodeContract): string =>
+    writeJson(
+      obj(
+        ['phoneNumber', value.phoneNumber],
+        ['customerName', value.customerName],
+        ['isDocument', value.isDocument],
+        // Every code this app asks for is typed on a four-cell keypad.
+        ['fourDigitFormat', true],
+      ),
+    ),
+};
+
+export type DriverCodeResponse = {
+  codeSended: boolean;
+  /** Seconds until another code may be asked for. */
+  timeToWait: number;
+  isError: boolean;
+  errorMessage: string;
+};
+
+export const DriverCodeResponse = {
+  fromJson: (json: JsonObject): DriverCodeResponse => ({
+    codeSended: req.bool(json, 'codeSended'),
+    timeToWait: req.int(json, 'timeToWait'),
+    isError: req.bool(json, 'isError'),
+    errorMessage: opt.string(json, 'errorMessage', ''),
+  }),
+};
+
+export type DriverPasswordLoginRequest = {
+  phoneNumber: string;
+  customerName: string;
+  password: string;
+  /** The push-message token; null when the phone has none. */
+  token: string | null;
+};
+
+export const DriverPasswordLoginRequest = {
+  toJson: (value: DriverPasswordLoginRequest): string =>
+    writeJson(
+      obj(
+        ['phoneNumber', value.phoneNumber],
+        ['customerName', value.customerName],
+        ['password', value.password],
+        ['token', value.token],
+      ),
+    ),
+};
+
+export type DriverPasswordLoginResponse = { code: string; codeInvalid: boolean; name: string };
+
+export const DriverPasswordLoginResponse = {
+  fromJson: (json: JsonObject): DriverPasswordLoginResponse => ({
+    code: opt.string(json, 'code', ''),
+    codeInvalid: opt.bool(json, 'codeInvalid', false),
+    name: opt.string(json, 'name', ''),
+  }),
+};
+
+export type DriverSetPasswordRequest = {
+  phoneNumber: string;
+  customerName: string;
+  /** The one-time code the driver has just signed in with. */
+  code: string;
+  newPassword: string;
+};
+
+export const DriverSetPasswordRequest = {
+  toJson: (value: DriverSetPasswordRequest): string =>
+    writeJson(
+      obj(
+        ['phoneNumber', value.phoneNumber],
+        ['customerName', value.customerName],
+        ['code', value.code],
+        ['newPassword', value.newPassword],
+      ),
+    ),
+};
+
+export type DriverSetPasswordResponse = { ok: boolean };
+
+export const DriverSetPasswordResponse = {
+  fromJson: (json: JsonObject): DriverSetPasswordResponse => ({ ok: opt.bool(json, 'ok', false) }),
+};

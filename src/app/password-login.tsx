@@ -1,0 +1,1 @@
+export { PasswordLoginRoute as default } from '@/features/signin/password-login-route';

@@ -1,0 +1,1 @@
+export { SetPasswordRoute as default } from '@/features/signin/set-password-route';

@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+
+import type { ParksResponseItem } from './records';
+
+export type FleetChoiceSheetProps = {
+  /** The fleets to choose from; the sheet is shown while this is not null. */
+  fleets: readonly ParksResponseItem[] | null;
+  onChoose: (fleet: ParksResponseItem) => void;
+};
+
+/** The driver works for several fleets: he picks one. The sheet stays until he does. */
+export function FleetChoiceSheet({ fleets, onChoose }: FleetChoiceSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+
+  const isPresented = useRef(false);
+
+  // Dismissing a sheet that was never presented leaves the modal unable to show later.
+  useEffect(() => {
+    if (fleets !== null) {
+      isPresented.current = true;
+      sheet.current?.present();
+    } else if (isPresented.current) {
+      isPresented.current = false;
+      sheet.current?.dismiss();
+    }
+  }, [fleets]);
+
+  // The backdrop dims the screen and swallows taps: tapping outside must not close the sheet.
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
+    ),
+    [],
+  );
+
+  return (
+    <BottomSheetModal ref={sheet} enableDynamicSizing enablePanDownToClose={false} backdropComponent={backdrop}>
+      <BottomSheetView style={styles.content}>
+        {fleets?.map((fleet, index) => (
+          <Pressable
+            key={`${index}:${fleet.customerName}`}
+            accessibilityRole="button"
+            onPress={() => onChoose(fleet)}
+            style={({ pressed }) => [styles.line, pressed && styles.linePressed]}
+          >
+            <MaterialIcons name="local-taxi" size={26} color={colors.primary} />
+            <Text style={styles.name}>{fleet.customerName}</Text>
+          </Pressable>
+        ))}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 4, paddingBottom: 28 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 24, paddingVertical: 16 },
+  linePressed: { backgroundColor: colors.surface },
+  name: { fontSize: 18, color: colors.text },
+});

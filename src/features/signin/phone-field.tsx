@@ -1,0 +1,118 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useMaskedInputProps } from 'react-native-mask-input';
+
+import { Text, TextInput } from '@/ui/text';
+import { colors } from '@/ui/theme';
+
+import { countryLabel, maskArray, PHONE_COUNTRIES, type PhoneCountry } from './phone-countries';
+
+export type PhoneFieldProps = {
+  country: PhoneCountry;
+  onCountryChange: (index: number) => void;
+  /** The field's text as shown, with the mask's characters. */
+  text: string;
+  onChangeText: (masked: string) => void;
+  errorText: string | null;
+};
+
+/** The country menu at the left, the masked number field at the right. */
+export function PhoneField({ country, onCountryChange, text, onChangeText, errorText }: PhoneFieldProps) {
+  const [isMenuOpen, setMenuOpen] = useState(false);
+  const [isFocused, setFocused] = useState(false);
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const masked = useMaskedInputProps({ value: text, mask: maskArray(country.mask), onChangeText });
+
+  return (
+    <View style={styles.wrap}>
+      <View style={[styles.row, isFocused && styles.rowFocused, errorText !== null && styles.rowError]}>
+        <Pressable
+          testID="country-button"
+          accessibilityRole="button"
+          onPress={() => setMenuOpen((open) => !open)}
+          style={styles.country}
+        >
+          <Text style={styles.countryText}>{countryLabel(country)}</Text>
+          <MaterialIcons name="arrow-drop-down" size={22} color={colors.textSecondary} />
+        </Pressable>
+        <TextInput
+          ref={input}
+          testID="phone-input"
+          autoFocus
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          placeholder={country.hint}
+          placeholderTextColor="#A0A6B1"
+          value={masked.value}
+          onChangeText={masked.onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+        />
+      </View>
+      {errorText !== null && <Text style={styles.error}>{errorText}</Text>}
+      {isMenuOpen && (
+        <View style={styles.menu} testID="country-menu">
+          {PHONE_COUNTRIES.map((item, index) => (
+            <Pressable
+              key={item.code}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setMenuOpen(false);
+                onCountryChange(index);
+                // Back to the number, so the driver types on where he left off.
+                input.current?.focus();
+              }}
+              style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
+            >
+              <Text style={styles.countryText}>{countryLabel(item)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { zIndex: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1.5,
+    borderBottomColor: colors.divider,
+  },
+  rowFocused: { borderBottomColor: colors.primary },
+  rowError: { borderBottomColor: colors.error },
+  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 8 },
+  countryText: { fontSize: 18, color: colors.text },
+  // The underline marks the focus; a browser's own outline would box the field in.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 18,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  error: { color: colors.error, fontSize: 13, marginTop: 6 },
+  menu: {
+    position: 'absolute',
+    top: 48,
+    left: 0,
+    minWidth: 130,
+    backgroundColor: colors.background,
+    borderRadius: 8,
+    paddingVertical: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+  menuItemPressed: { backgroundColor: colors.surface },
+});

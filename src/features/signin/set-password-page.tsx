@@ -1,0 +1,90 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+
+import { openPreferences } from '@/core/preferences';
+import { processRepositoryCall } from '@/core/repository-handler';
+import { onSystemBack } from '@/platform/back-handler/back-handler';
+import type { ProgressController } from '@/ui/progress/use-progress-control';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toast/toast-overlay';
+
+import { AuthCard } from './auth-card';
+import { AuthSubmitButton } from './auth-submit-button';
+import { DriverInfoRepository } from './driver-info-repository';
+import { PasswordField } from './password-field';
+import { validateNewPassword, validatePasswordRepeat } from './password-validators';
+import { bottomToast } from './sign-in-toast';
+import { INITIAL_AFTER_SIGN_IN } from './sign-in-routes';
+
+export type SetPasswordPageProps = { phone: string; park: string };
+
+type Form = { password: string; repeat: string };
+
+const MESSAGE_MS = 3000;
+
+/**
+ * The driver chooses a password for his next sign-in. The code he has just signed in with
+ * authorises the change; it is read from the credential store, where the code screen put it.
+ */
+export function SetPasswordPage({ phone, park }: SetPasswordPageProps) {
+  const router = useRouter();
+  const toast = useToast();
+  const [isBusy, setBusy] = useState(false);
+  const [repository] = useState(() => new DriverInfoRepository());
+  const { control, handleSubmit } = useForm<Form>({ defaultValues: { password: '', repeat: '' } });
+
+  // The only way on from here is saving: the system's back action is swallowed.
+  useEffect(() => onSystemBack(() => true), []);
+
+  const send = async ({ password }: Form, button: ProgressController) => {
+    const prefs = await openPreferences();
+    const code = (await prefs.code.get()) ?? '';
+    button.start();
+    setBusy(true);
+    processRepositoryCall(
+      repository.setPassword({ phoneNumber: phone, customerName: park, code, newPassword: password }),
+      ({ ok }) => {
+        if (ok) router.replace(INITIAL_AFTER_SIGN_IN);
+        else toast.showToast('Не удалось сохранить пароль', bottomToast(MESSAGE_MS));
+      },
+      () => {
+        button.reset();
+        setBusy(false);
+      },
+      toast,
+    );
+  };
+
+  const onSave = (button: ProgressController) => {
+    void handleSubmit((form) => send(form, button))();
+  };
+
+  return (
+    <AuthCard title="Придумайте пароль">
+      <Text style={styles.line}>Он понадобится для входа в следующий раз</Text>
+      <PasswordField
+        control={control}
+        name="password"
+        hint="Пароль"
+        validate={validateNewPassword}
+        isFocused
+        testID="new-password-input"
+      />
+      <PasswordField
+        control={control}
+        name="repeat"
+        hint="Повторите пароль"
+        validate={(repeat, form) => validatePasswordRepeat(repeat, form.password)}
+        testID="repeat-password-input"
+      />
+      <AuthSubmitButton label="Сохранить" isBusy={isBusy} onPress={onSave} testID="save-password" />
+    </AuthCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 15, textAlign: 'center', color: colors.textSecondary },
+});

@@ -1,0 +1,35 @@
+import { onForeground } from './app-state.web';
+
+let visibility: DocumentVisibilityState = 'visible';
+Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+
+function show(state: DocumentVisibilityState) {
+  visibility = state;
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('onForeground on the web', () => {
+  it('calls the listener each time a hidden page is shown again, until unsubscribed', () => {
+    const listener = jest.fn();
+    const unsubscribe = onForeground(listener);
+    show('hidden');
+    expect(listener).not.toHaveBeenCalled();
+    show('visible');
+    show('hidden');
+    show('visible');
+    expect(listener).toHaveBeenCalledTimes(2);
+    unsubscribe();
+    show('hidden');
+    show('visible');
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a change event that leaves the page visible', () => {
+    visibility = 'visible';
+    const listener = jest.fn();
+    const unsubscribe = onForeground(listener);
+    show('visible');
+    expect(listener).not.toHaveBeenCalled();
+    unsubscribe();
+  });
+});

@@ -1,0 +1,4 @@
+import type { MediumImpact } from './types';
+
+// A browser has no haptic motor to drive; the pulse is silently left out.
+export const mediumImpact: MediumImpact = async () => {};

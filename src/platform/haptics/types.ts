@@ -1,0 +1,2 @@
+/** A short pulse of the phone's vibration motor, of medium strength. Never fails. */
+export type MediumImpact = () => Promise<void>;
