@@ -3,8 +3,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { readBuildSettings, type BuildSettings } from '../config/build-settings';
 import { registerBackEnds } from './back-ends';
+import { registerCardPages } from './card-pages';
 import { startBanner } from './banner';
 import { interceptRequest, registerDevApi } from './dev-api';
+import { registerPaymentPages } from './pay-pages';
 import { createSeed } from './seed';
 import { createStandIn, type StandInOptions } from './stand-in';
 import { registerTiles } from './tiles';
@@ -32,6 +34,8 @@ export function buildStandIn(options: StandInOptions): FastifyInstance {
   registerDevApi(app, standIn);
   registerBackEnds(app, standIn);
   registerTiles(app);
+  registerPaymentPages(app, standIn);
+  registerCardPages(app, standIn);
   registerWeb(app, options.distDir);
   return app;
 }

@@ -1,5 +1,8 @@
 // Every fleet-service area; a new area adds its file and its list here.
 import type { FleetRoute } from '../routes';
+import { contractRoutes } from './contracts';
 import { driverRoutes } from './driver';
+import { payrollRoutes } from './payroll';
+import { withdrawRoutes } from './withdraw';
 
-export const FLEET_ROUTES: FleetRoute[] = [...driverRoutes];
+export const FLEET_ROUTES: FleetRoute[] = [...driverRoutes, ...contractRoutes, ...payrollRoutes, ...withdrawRoutes];

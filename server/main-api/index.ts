@@ -1,5 +1,10 @@
 // Every main API area; a new area adds its file and its list here.
 import type { MainApiRoute } from '../routes';
+import { cardPaymentRoutes } from './card-payment';
+import { driverInfoRoutes } from './driver-info';
+import { kaspiCodeRoutes } from './kaspi-code';
+import { paymentLockRoutes } from './payment-lock';
 import { signInRoutes } from './sign-in';
+import { topUpRoutes } from './topup';
 
-export const MAIN_API_ROUTES: MainApiRoute[] = [...signInRoutes];
+export const MAIN_API_ROUTES: MainApiRoute[] = [...signInRoutes, ...driverInfoRoutes, ...kaspiCodeRoutes, ...paymentLockRoutes, ...topUpRoutes, ...cardPaymentRoutes];

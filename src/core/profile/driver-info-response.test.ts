@@ -21,7 +21,11 @@ describe('DriverInfoResponse.fromJson', () => {
       summaryBalanceAccounts: [],
       additionalInspectionPhotos: [],
     });
-    expect(profile.driverAllocation).toMatchObject({ organizationName: '', aggregatorTransferAllowed: false, acquiringTypes: [] });
+    expect(profile.driverAllocation).toMatchObject({
+      organizationName: '',
+      aggregatorTransferAllowed: false,
+      acquiringTypes: [],
+    });
   });
 
   it.each([
@@ -35,17 +39,39 @@ describe('DriverInfoResponse.fromJson', () => {
       'an account without its two switches',
       { accounts: [{ accountName: 'Яндекс 1', accountType: 'АккаунтыЯндексТаксометр', Sum: 500, AccountID: 'y1' }] },
       (p: DriverInfoResponse) => p.accounts,
-      [{ accountName: 'Яндекс 1', accountType: 'АккаунтыЯндексТаксометр', sum: 500, accountId: 'y1', accountWithdrawalAllowed: true, ignoreDept: false }],
+      [
+        {
+          accountName: 'Яндекс 1',
+          accountType: 'АккаунтыЯндексТаксометр',
+          sum: 500,
+          accountId: 'y1',
+          accountWithdrawalAllowed: true,
+          ignoreDept: false,
+        },
+      ],
     ],
     [
       'balance sections in their order',
-      { balances: [{ BalanceID: 'r', balanceName: 'Аренда', balanceValue: -100 }, { BalanceID: 'm', balanceName: 'Основной', balanceValue: 30 }] },
+      {
+        balances: [
+          { BalanceID: 'r', balanceName: 'Аренда', balanceValue: -100 },
+          { BalanceID: 'm', balanceName: 'Основной', balanceValue: 30 },
+        ],
+      },
       (p: DriverInfoResponse) => p.balances.map((b) => [b.balanceId, b.balanceValue]),
-      [['r', -100], ['m', 30]],
+      [
+        ['r', -100],
+        ['m', 30],
+      ],
     ],
     [
       'the ways of topping up',
-      { driverAllocation: { ...(profileJson().driverAllocation as object), acquiringTypes: [{ type: 'sbp', title: 'СБП' }] } },
+      {
+        driverAllocation: {
+          ...(profileJson().driverAllocation as object),
+          acquiringTypes: [{ type: 'sbp', title: 'СБП' }],
+        },
+      },
       (p: DriverInfoResponse) => p.driverAllocation.acquiringTypes,
       [{ type: 'sbp', title: 'СБП' }],
     ],
@@ -70,7 +96,10 @@ describe('DriverInfoResponse.fromJson', () => {
     ['"experience" a text', { experience: '12' }],
     ['"deposit" a number text', { deposit: '500' }],
     ['"driverAllocation" absent', { driverAllocation: undefined }],
-    ['"driverAllocation" without "driverId"', { driverAllocation: { parkIsReady: true, driverIsReady: true, acquiringIsReady: true, requesitesNeeded: false } }],
+    [
+      '"driverAllocation" without "driverId"',
+      { driverAllocation: { parkIsReady: true, driverIsReady: true, acquiringIsReady: true, requesitesNeeded: false } },
+    ],
     ['an account that is not an object', { accounts: ['y1'] }],
     ['"accounts" an object', { accounts: { accountName: 'x' } }],
     ['an account without "Sum"', { accounts: [{ accountName: 'x', accountType: 't', AccountID: 'a' }] }],

@@ -2,7 +2,14 @@ import type { DriverAccount } from './driver-info-response';
 import { getAvailableSum, getDriverWithdrawalAccountsBalance, getDriverWithdrawalBalance } from './withdrawal-sums';
 
 function account(sum: number, isAllowed = true): DriverAccount {
-  return { accountName: 'a', accountType: 't', sum, accountId: 'id', accountWithdrawalAllowed: isAllowed, ignoreDept: false };
+  return {
+    accountName: 'a',
+    accountType: 't',
+    sum,
+    accountId: 'id',
+    accountWithdrawalAllowed: isAllowed,
+    ignoreDept: false,
+  };
 }
 
 const section = (balanceValue: number) => ({ balanceId: 'b', balanceName: 'b', balanceValue });
@@ -42,6 +49,8 @@ describe('getAvailableSum', () => {
   });
 
   it('takes W from the sections, not from the balance key', () => {
-    expect(getAvailableSum({ balance: 1000, balances: [section(-100)], accounts: [account(500)], minBalance: 50 })).toBe(350);
+    expect(
+      getAvailableSum({ balance: 1000, balances: [section(-100)], accounts: [account(500)], minBalance: 50 }),
+    ).toBe(350);
   });
 });

@@ -1,17 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/text';
+import { MainDriverPage } from './main-driver-page';
 
 /** "/home": hosts the main driver screen as its whole content. */
 export function HomePage() {
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>КОРВЕЛЛА</Text>
+      <MainDriverPage />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '700' },
+  screen: { flex: 1 },
 });

@@ -1,0 +1,106 @@
+import { FLEET_ALFA, FLEET_ONE, FLEET_SOUTH, PHONES } from '../seed';
+import { startTestStandIn, statusAndJson as json, type TestStandIn } from '../test-support';
+
+let standIn: TestStandIn;
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.dev('POST', 'reset');
+});
+
+const infoBody = (phoneNumber: string, customerName: string, password: string): string =>
+  JSON.stringify({ token: '', password, customerName, phoneNumber });
+
+async function profileOf(phone: string, fleet: string): Promise<Response> {
+  const code = await standIn.smsCode(phone, fleet);
+  return standIn.post('/api/driver/info', infoBody(phone, fleet, code));
+}
+
+describe('driver/info', () => {
+  it.each([
+    [PHONES.plain, FLEET_ONE, 'fleet'],
+    [PHONES.twoFleets, FLEET_SOUTH, 'fleet-b'],
+    [PHONES.password, FLEET_ONE, 'fleet'],
+    [PHONES.staleCode, FLEET_SOUTH, 'fleet-b'],
+    [PHONES.alfa, FLEET_ALFA, 'fleet'],
+    [PHONES.contracts, FLEET_ONE, 'fleet'],
+  ])('answers %s in %s with the address of its fleet service', async (phone, fleet, service) => {
+    const [status, body] = await json(await profileOf(phone, fleet));
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ customerUrl: `${standIn.base}/${service}/` });
+  });
+
+  it('keeps the balance sections adding up to the balance', async () => {
+    const [, body] = await json(await profileOf(PHONES.plain, FLEET_ONE));
+    const profile = body as { balance: number; balances: { balanceValue: number }[] };
+    expect(profile.balances.reduce((sum, section) => sum + section.balanceValue, 0)).toBeCloseTo(profile.balance, 6);
+  });
+
+  it('accepts the code of the last sign-in again, as the app sends it at every load', async () => {
+    const code = await standIn.smsCode(PHONES.plain, FLEET_ONE);
+    const first = await standIn.post('/api/driver/info', infoBody(PHONES.plain, FLEET_ONE, code));
+    const second = await standIn.post('/api/driver/info', infoBody(PHONES.plain, FLEET_ONE, code));
+    expect([first.status, second.status]).toEqual([200, 200]);
+  });
+
+  it.each([
+    ['a wrong code', PHONES.plain, FLEET_ONE, '0000', 401],
+    ['an empty code', PHONES.plain, FLEET_ONE, '', 401],
+    ['a fleet that does not know the phone', PHONES.plain, FLEET_SOUTH, 'x', 404],
+    ['a driver without a fleet', PHONES.noFleet, FLEET_ONE, 'x', 404],
+  ])('refuses %s', async (_name, phone, fleet, password, status) => {
+    await standIn.smsCode(PHONES.plain, FLEET_ONE);
+    const response = await standIn.post('/api/driver/info', infoBody(phone, fleet, password));
+    expect(response.status).toBe(status);
+    expect(await response.json()).toHaveProperty('message');
+  });
+
+  it('rejects a body whose keys are out of order', async () => {
+    const body = JSON.stringify({ password: '1', token: '', customerName: FLEET_ONE, phoneNumber: PHONES.plain });
+    const response = await standIn.post('/api/driver/info', body);
+    expect(response.status).toBe(400);
+    expect(await response.text()).toContain('out of order');
+  });
+});
+
+describe('customer/service', () => {
+  it.each([
+    // The app sends the fleet name percent-encoded inside the query.
+    [FLEET_SOUTH, encodeURIComponent(FLEET_SOUTH)],
+    [FLEET_ONE, FLEET_ONE],
+  ])('lists the contacts of %s', async (_fleet, query) => {
+    const [status, body] = await json(await fetch(`${standIn.base}/api/customer/service?customerName=${query}`));
+    expect(status).toBe(200);
+    const contacts = body as { description: string; items: { tel: string; title: string }[] };
+    expect(typeof contacts.description).toBe('string');
+    expect(contacts.items.length).toBeGreaterThan(0);
+  });
+
+  it('answers 404 with a message for an unknown fleet', async () => {
+    const [status, body] = await json(await fetch(`${standIn.base}/api/customer/service?customerName=Nope`));
+    expect([status, body]).toEqual([404, { message: 'Парк не найден' }]);
+  });
+});
+
+describe('Driver/GetElectronicContracts', () => {
+  const contracts = (password: string, headers = { Authorization: standIn.basicAuth() }) =>
+    standIn.post(
+      `/fleet/${FLEET_ONE}/hs/Driver/GetElectronicContracts`,
+      JSON.stringify({ phoneNumber: PHONES.contracts, password, Signed: false }),
+      headers,
+    );
+
+  it('lists no contract for a signed-in driver', async () => {
+    const code = await standIn.smsCode(PHONES.contracts, FLEET_ONE);
+    expect(await json(await contracts(code))).toEqual([200, []]);
+  });
+
+  it.each([
+    ['a wrong code', () => contracts('0000'), 403],
+    ['missing Basic credentials', () => contracts('0000', { Authorization: '' }), 401],
+  ])('refuses %s', async (_name, send, status) => {
+    expect((await send()).status).toBe(status);
+  });
+});

@@ -1,0 +1,8 @@
+import { startOfDay, subDays } from 'date-fns';
+
+import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
+
+/** The history's first period: from midnight seven days ago until now. */
+export function initialHistoryPeriod(now: Date): CustomDateSelectRange {
+  return new CustomDateSelectRange(subDays(startOfDay(now), 7), now);
+}

@@ -1,0 +1,74 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/text';
+
+import type { SigningSheet } from './use-main-driver-profile';
+
+const SNAP_POINTS = ['90%'];
+
+function lockedBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />;
+}
+
+function dismissibleBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+export type MainDriverDocumentsSheetProps = {
+  sheet: SigningSheet | null;
+  /** The sheet has gone, whichever way it was closed. */
+  onClosed: () => void;
+};
+
+/**
+ * The contract-signing sheet over the main screen, nine tenths of its height. The one raised by a
+ * load can be neither dragged down nor tapped away; one reopened from the content can.
+ */
+export function MainDriverDocumentsSheet({ sheet, onClosed }: MainDriverDocumentsSheetProps) {
+  const ref = useRef<BottomSheetModal>(null);
+
+  useEffect(() => {
+    if (sheet !== null) ref.current?.present();
+  }, [sheet]);
+
+  const isDismissible = sheet?.isDismissible ?? false;
+  return (
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose={isDismissible}
+      backdropComponent={isDismissible ? dismissibleBackdrop : lockedBackdrop}
+      onDismiss={onClosed}
+    >
+      <BottomSheetView style={styles.content}>
+        {sheet === null ? null : <DocumentsGate sheet={sheet} />}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+// The signing wizard comes with the contracts area; until then the sheet names what awaits signature.
+function DocumentsGate({ sheet }: { sheet: SigningSheet }) {
+  return (
+    <View testID="documents-gate">
+      {sheet.documents.map((document, index) => (
+        <Text key={`${index}-${document.contractName}`} style={styles.document}>
+          {document.contractName}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, padding: 16 },
+  document: { fontSize: 16, marginBottom: 8 },
+});

@@ -1,0 +1,127 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { failureText } from '@/core/errors';
+import { ValueNotifier } from '@/core/observable';
+import { openPreferences } from '@/core/preferences';
+import { useMainDriverSession } from '@/core/profile/main-driver-session';
+import { CustomErrorWidget } from '@/ui/custom-error-widget';
+import { CustomLoader } from '@/ui/custom-loader';
+import { colors } from '@/ui/theme';
+
+import { DriverInfoRepository } from './driver-info-repository';
+import { initialHistoryPeriod } from './history-period';
+import { historyTabs, type HistoryPlusTarget, type HistoryTabKey } from './history-tabs';
+import type { MainDriverRepositories } from './load-driver-profile';
+import { MainDriverDocumentsSheet } from './main-driver-documents-sheet';
+import { MainDriverHeaderWidget } from './main-driver-header-widget';
+import { MainDriverLoadedView } from './main-driver-loaded-view';
+import { OffertaRepository } from './offerta-repository';
+import { RefreshScrollView } from './refresh-scroll-view';
+import { useMainDriverProfile } from './use-main-driver-profile';
+
+// The notifications, requisites, appeal, receipt and referral screens come with their areas;
+// until then the header's bell and menu item and the "+" button open nothing.
+const openNothingYet = (): void => {};
+const openPlusTarget: (target: HistoryPlusTarget) => void = openNothingYet;
+
+/** The signed-in driver's screen. */
+export function MainDriverPage() {
+  const router = useRouter();
+  const session = useMainDriverSession();
+  const insets = useSafeAreaInsets();
+  const [repositories] = useState<MainDriverRepositories>(() => ({
+    info: new DriverInfoRepository(),
+    offerta: new OffertaRepository(),
+  }));
+  const profile = useMainDriverProfile(repositories);
+  const [dateChangeNotifier] = useState(() => new ValueNotifier(initialHistoryPeriod(new Date())));
+  const [failedCounter] = useState(() => new ValueNotifier(0));
+  const [selectedTab, setSelectedTab] = useState<HistoryTabKey | null>(null);
+
+  // Only "phone" goes: the fleet, its address and the code stay for the next sign-in.
+  const signOut = useCallback(() => {
+    void (async () => {
+      const prefs = await openPreferences();
+      await prefs.phone.remove();
+      session.clear();
+      router.replace('/initial');
+    })();
+  }, [router, session]);
+
+  const { state } = profile;
+  const plusTarget =
+    state.status === 'loaded'
+      ? (historyTabs(state.loaded.profile.enableApeal).find((tab) => tab.key === selectedTab)?.plusTarget ?? null)
+      : null;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="main-driver-page">
+      {state.status === 'pending' && <CustomLoader />}
+      {state.status === 'failed' && (
+        <RefreshScrollView onRefresh={profile.reload} contentContainerStyle={styles.failedList} testID="main-list">
+          <MainDriverHeaderWidget
+            name=""
+            notificationCount={failedCounter}
+            onSignOut={signOut}
+            onOpenNotifications={openNothingYet}
+            onOpenRequisites={openNothingYet}
+          />
+          <View style={styles.failure}>
+            <CustomErrorWidget text={failureText(state.error)} />
+          </View>
+        </RefreshScrollView>
+      )}
+      {state.status === 'loaded' && (
+        <MainDriverLoadedView
+          loaded={state.loaded}
+          reload={profile.reload}
+          onSignOut={signOut}
+          onOpenNotifications={openNothingYet}
+          onOpenRequisites={openNothingYet}
+          isDocumentsPending={profile.isDocumentsPending}
+          onGatedTap={profile.reopenSigningSheet}
+          dateChangeNotifier={dateChangeNotifier}
+          selectedTab={selectedTab}
+          onSelectTab={setSelectedTab}
+        />
+      )}
+      {plusTarget !== null && (
+        <Pressable
+          style={[styles.plus, { bottom: insets.bottom + 20 }]}
+          onPress={() => openPlusTarget(plusTarget)}
+          accessibilityRole="button"
+          accessibilityLabel="Добавить"
+          testID="history-plus"
+        >
+          <MaterialIcons name="add" size={26} color="#FFFFFF" />
+        </Pressable>
+      )}
+      <MainDriverDocumentsSheet sheet={profile.signingSheet} onClosed={profile.onSigningSheetClosed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  failedList: { flexGrow: 1 },
+  failure: { flex: 1, justifyContent: 'center' },
+  plus: {
+    position: 'absolute',
+    right: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+});

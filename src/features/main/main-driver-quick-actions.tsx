@@ -1,0 +1,65 @@
+import { StyleSheet, Switch, View } from 'react-native';
+
+import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
+
+import { MainDriverSubActionWidget } from './main-driver-sub-action-widget';
+import { MainDriverSupportWidget } from './main-driver-support-widget';
+import { MainDriverTile } from './main-driver-tile';
+import { mainDriverTiles, type MainDriverTile as Tile } from './main-driver-tiles';
+
+/** The quick-action row for this profile. */
+export function MainDriverQuickActions({ profile }: { profile: DriverInfoResponse }) {
+  return (
+    <MainDriverSubActionWidget
+      tiles={mainDriverTiles(profile).map((tile) => (
+        <TileFor key={tile.kind} tile={tile} />
+      ))}
+    />
+  );
+}
+
+// The tiles of the waybill, on-line, inspection, fuel, payment-code and map areas come with
+// those areas; until then each stands in its place with its caption and opens nothing.
+function TileFor({ tile }: { tile: Tile }) {
+  switch (tile.kind) {
+    case 'support':
+      return <MainDriverSupportWidget />;
+    case 'customOnline':
+      return <MainDriverTile caption={'Путевой\nЛист'} captionKind="text" testID="tile-customOnline" />;
+    case 'poi':
+      return <MainDriverTile caption={'Точки\nоплаты'} captionKind="text" testID="tile-poi" />;
+    case 'online':
+      return (
+        <MainDriverTile
+          caption={tile.isOnline ? 'На линии' : 'На линию'}
+          top={<OnlineSwitch isOnline={tile.isOnline} />}
+          testID="tile-online"
+        />
+      );
+    case 'inspection':
+      return <MainDriverTile caption="Фотоконтроль" icon="camera-outline" testID="tile-inspection" />;
+    case 'fuel':
+      return <MainDriverTile caption="Заправить" icon="gas-station" testID="tile-fuel" />;
+    case 'barcode':
+      return <MainDriverTile caption="Код" icon="barcode" testID="tile-barcode" />;
+    case 'qrRent':
+      return <MainDriverTile caption="Qr аренда" icon="qrcode" testID="tile-qrRent" />;
+    case 'kaspi':
+      return <MainDriverTile caption="ID Kaspi.kz" icon="barcode-scan" testID="tile-kaspi" />;
+    case 'epl':
+      return <MainDriverTile caption="ЭПЛ" captionKind="bold" testID="tile-epl" />;
+  }
+}
+
+// Shows the state only; the tile itself takes the tap.
+function OnlineSwitch({ isOnline }: { isOnline: boolean }) {
+  return (
+    <View style={styles.switch}>
+      <Switch value={isOnline} disabled trackColor={{ true: '#1BC773', false: '#CED4DA' }} thumbColor="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: { pointerEvents: 'none', transform: [{ scale: 0.75 }], height: 28, justifyContent: 'center' },
+});

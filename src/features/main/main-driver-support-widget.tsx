@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MainDriverSupportSheet } from './main-driver-support-sheet';
+import { MainDriverTile, TILE_INK } from './main-driver-tile';
+
+function renderBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+/** The support tile: opens the fleet's support contacts in a sheet. */
+export function MainDriverSupportWidget() {
+  const sheet = useRef<BottomSheetModal>(null);
+  const [isOpen, setIsOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  const open = useCallback(() => {
+    setIsOpen(true);
+    sheet.current?.present();
+  }, []);
+
+  return (
+    <>
+      <MainDriverTile
+        caption="Поддержка"
+        top={<MaterialIcons name="support-agent" size={26} color={TILE_INK} />}
+        onPress={open}
+        testID="tile-support"
+      />
+      <BottomSheetModal
+        ref={sheet}
+        enablePanDownToClose
+        backdropComponent={renderBackdrop}
+        // The contacts are asked for each time the sheet opens and dropped when it has gone down.
+        onDismiss={() => setIsOpen(false)}
+      >
+        <BottomSheetView style={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+          {isOpen && <MainDriverSupportSheet />}
+        </BottomSheetView>
+      </BottomSheetModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 8 },
+});
