@@ -108,7 +108,13 @@ describe('the main screen in the browser', () => {
       `02.${month}.${year}`,
       `05.${month}.${year}`,
     ]);
-    expect(await page.getByTestId('history-list-operations').count()).toBe(1);
+    // The operations tab asks again, for the new period.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="history-loading"]'));
+    const payroll = (await app.standIn.requests()).filter((request) => request.path.endsWith('/hs/Driver/v1/GetPayroll'));
+    expect(JSON.parse(payroll[payroll.length - 1]?.body ?? '{}')).toMatchObject({
+      from: `${year}-${month}-02`,
+      to: `${year}-${month}-05`,
+    });
 
     await page.getByTestId('tile-support').click();
     await page.getByText('Диспетчерская', { exact: true }).waitFor();

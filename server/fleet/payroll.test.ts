@@ -4,7 +4,14 @@ import { startTestStandIn, statusAndJson, type TestStandIn } from '../test-suppo
 // A fixed "today" of the stand-in: Monday 20 May 2024, noon, local time.
 const NOW = new Date(2024, 4, 20, 12, 0, 0).getTime();
 
-type Item = { Type: string; status: string; Sum: number | string; Balance: number | string; Date: string; StatusPaymentQiwi: string };
+type Item = {
+  Type: string;
+  status: string;
+  Sum: number | string;
+  Balance: number | string;
+  Date: string;
+  StatusPaymentQiwi: string;
+};
 
 let standIn: TestStandIn;
 let code = '';
@@ -18,7 +25,9 @@ const body = (from: string, to: string, phoneNumber: string = PHONES.plain, pass
   JSON.stringify({ phoneNumber, password, from, to });
 
 const payroll = (version: 'v1' | 'v3', text: string, fleet = FLEET_ONE, service = 'fleet') =>
-  standIn.post(`/${service}/${encodeURIComponent(fleet)}/hs/Driver/${version}/GetPayroll`, text, { Authorization: standIn.basicAuth() });
+  standIn.post(`/${service}/${encodeURIComponent(fleet)}/hs/Driver/${version}/GetPayroll`, text, {
+    Authorization: standIn.basicAuth(),
+  });
 
 async function items(version: 'v1' | 'v3', from: string, to: string): Promise<Item[]> {
   const [status, json] = await statusAndJson(await payroll(version, body(from, to)));
@@ -37,7 +46,7 @@ describe('GetPayroll', () => {
     expect(dates.every((date) => date <= '2024-05-20T12:00:00')).toBe(true);
   });
 
-  it('runs the balance back from the driver\'s balance of today, a refused payout leaving it alone', async () => {
+  it("runs the balance back from the driver's balance of today, a refused payout leaving it alone", async () => {
     const operations = await items('v1', '2024-05-06', '2024-05-20');
     expect(Number(operations[0]?.Balance)).toBeCloseTo(12500.5, 2);
     operations.slice(0, -1).forEach((item, index) => {
@@ -52,7 +61,7 @@ describe('GetPayroll', () => {
     expect(kinds).toEqual(new Set(['number', 'string']));
   });
 
-  it('lists only the payouts in v3, each with a status and the provider\'s text', async () => {
+  it("lists only the payouts in v3, each with a status and the provider's text", async () => {
     const payouts = await items('v3', '2024-05-10', '2024-05-20');
     expect(payouts.length).toBeGreaterThan(2);
     expect(new Set(payouts.map((item) => item.status))).toEqual(new Set(['Выполнен', 'В обработке', 'Отклонен']));
@@ -69,7 +78,10 @@ describe('GetPayroll', () => {
   it('has no history for the demo phone, whose samples the app brings itself', async () => {
     const demo = standIn.settings.demoPhone;
     const demoCode = await standIn.smsCode(demo, FLEET_ONE);
-    expect(await statusAndJson(await payroll('v1', body('2024-05-14', '2024-05-20', demo, demoCode)))).toEqual([200, []]);
+    expect(await statusAndJson(await payroll('v1', body('2024-05-14', '2024-05-20', demo, demoCode)))).toEqual([
+      200,
+      [],
+    ]);
   });
 
   it.each([

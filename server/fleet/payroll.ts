@@ -1,7 +1,14 @@
 // The fleet service's history calls: every operation of a period, and the payouts alone.
 import { defineContract } from '../contract';
 import { driverHistory, historyBetween, isPayout, type PayrollItem } from '../history-fixtures';
-import { contractViolation, fleetRoute, jsonReply, textReply, type FleetRequestContext, type FleetRoute } from '../routes';
+import {
+  contractViolation,
+  fleetRoute,
+  jsonReply,
+  textReply,
+  type FleetRequestContext,
+  type FleetRoute,
+} from '../routes';
 import { checkSignIn } from '../sign-in-codes';
 import { findFleetDriver } from '../state';
 
@@ -23,13 +30,18 @@ function payroll(
   const { body, standIn, fleet } = context;
   for (const key of ['from', 'to'] as const) {
     if (!DAY.test(body[key])) {
-      return contractViolation(context, `contract DriverHistoryRequest: key "${key}" must be a day "yyyy-MM-dd", got ${JSON.stringify(body[key])}`);
+      return contractViolation(
+        context,
+        `contract DriverHistoryRequest: key "${key}" must be a day "yyyy-MM-dd", got ${JSON.stringify(body[key])}`,
+      );
     }
   }
   const driver = findFleetDriver(standIn.state, body.phoneNumber, fleet.customerName);
   if (driver === null) return textReply(404, 'Водитель с таким номером не найден в парке');
   if (checkSignIn(standIn, driver, body.password) !== 'accepted') return textReply(403, 'Неверный код');
-  return jsonReply(select(historyBetween(driverHistory(driver, standIn.clock.now(), standIn.settings.demoPhone), body.from, body.to)));
+  return jsonReply(
+    select(historyBetween(driverHistory(driver, standIn.clock.now(), standIn.settings.demoPhone), body.from, body.to)),
+  );
 }
 
 export const payrollRoutes: FleetRoute[] = [

@@ -13,7 +13,16 @@ describe('driverpaymentaccount/<id>/paymentlock', () => {
   const standIn = createStandIn({ settings: readBuildSettings({}), log: () => {} });
   const route = paymentLockRoutes[0];
   const lockOf = async (driverId: string) => {
-    const context = { standIn, params: { driverId }, method: 'GET', url: '', rawBody: '', query: {}, headers: {}, origin: '' };
+    const context = {
+      standIn,
+      params: { driverId },
+      method: 'GET',
+      url: '',
+      rawBody: '',
+      query: {},
+      headers: {},
+      origin: '',
+    };
     const reply = await route!.run(context as RequestContext);
     return [reply.status, JSON.parse(reply.body)] as const;
   };

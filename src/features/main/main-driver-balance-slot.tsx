@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
+import { MainDriverBalanceWidget } from '@/features/balance/main-driver-balance-widget';
 
 export type MainDriverBalanceSlotProps = {
   profile: DriverInfoResponse;
@@ -10,18 +11,11 @@ export type MainDriverBalanceSlotProps = {
   reload: () => void;
 };
 
-// The balance panel comes with the balance area and takes this place with these inputs; until
-// then the place is held by its two rules.
-export function MainDriverBalanceSlot(_props: MainDriverBalanceSlotProps) {
+/** The balance panel's place on the main screen. */
+export function MainDriverBalanceSlot({ profile, phone, reload }: MainDriverBalanceSlotProps) {
   return (
-    <View style={styles.slot} testID="balance-panel-slot">
-      <View style={styles.rule} />
-      <View style={styles.rule} />
+    <View testID="balance-panel-slot">
+      <MainDriverBalanceWidget profile={profile} phone={phone} onReload={reload} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  slot: { marginHorizontal: 15, marginVertical: 10, gap: 16 },
-  rule: { height: 1, backgroundColor: '#848484' },
-});

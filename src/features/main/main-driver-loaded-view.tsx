@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ValueNotifier } from '@/core/observable';
 import type { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
@@ -47,6 +48,7 @@ export function MainDriverLoadedView({
   const tabs = historyTabs(profile.enableApeal);
   const shownTab = tabs.some((tab) => tab.key === selectedTab) ? selectedTab : null;
   const gated = { isPending: isDocumentsPending, onTap: onGatedTap };
+  const [headHeight, setHeadHeight] = useState(0);
 
   return (
     <RefreshScrollView
@@ -69,16 +71,18 @@ export function MainDriverLoadedView({
       <DocumentsGateOverlay {...gated}>
         <MainDriverBalanceSlot profile={profile} phone={loaded.phone} reload={reload} />
       </DocumentsGateOverlay>
+      <View onLayout={(event) => setHeadHeight(event.nativeEvent.layout.height)}>
+        <DocumentsGateOverlay {...gated}>
+          <MainDriverHistoryHead
+            dateChangeNotifier={dateChangeNotifier}
+            tabs={tabs}
+            selected={shownTab}
+            onSelect={onSelectTab}
+          />
+        </DocumentsGateOverlay>
+      </View>
       <DocumentsGateOverlay {...gated}>
-        <MainDriverHistoryHead
-          dateChangeNotifier={dateChangeNotifier}
-          tabs={tabs}
-          selected={shownTab}
-          onSelect={onSelectTab}
-        />
-      </DocumentsGateOverlay>
-      <DocumentsGateOverlay {...gated}>
-        <MainDriverHistoryContent tab={shownTab} dateChangeNotifier={dateChangeNotifier} />
+        <MainDriverHistoryContent tab={shownTab} dateChangeNotifier={dateChangeNotifier} pinnedTop={headHeight} />
       </DocumentsGateOverlay>
     </RefreshScrollView>
   );

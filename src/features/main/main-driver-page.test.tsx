@@ -10,7 +10,9 @@ import { clearStores, renderMain, requestsTo, routerFake, signInAs } from './mai
 
 const mockRouter = routerFake();
 const mockForeground: (() => void)[] = [];
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// The balance panel follows screen focus to reload after the money screens; nothing here
+// leaves the main screen, so focus never returns.
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter, useFocusEffect: () => {} }));
 jest.mock('@/platform/app-state/app-state', () => ({
   onForeground: (listener: () => void) => {
     mockForeground.push(listener);

@@ -1,6 +1,9 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
+import { MainDriverBarcodeWidget } from '@/features/balance/codes/main-driver-barcode-widget';
+import { MainDriverKaspiWidget } from '@/features/balance/codes/main-driver-kaspi-widget';
+import { MainDriverQrRentWidget } from '@/features/balance/codes/main-driver-qr-rent-widget';
 
 import { MainDriverSubActionWidget } from './main-driver-sub-action-widget';
 import { MainDriverSupportWidget } from './main-driver-support-widget';
@@ -18,8 +21,8 @@ export function MainDriverQuickActions({ profile }: { profile: DriverInfoRespons
   );
 }
 
-// The tiles of the waybill, on-line, inspection, fuel, payment-code and map areas come with
-// those areas; until then each stands in its place with its caption and opens nothing.
+// The tiles of the waybill, on-line, inspection, fuel and map areas come with those areas;
+// until then each stands in its place with its caption and opens nothing.
 function TileFor({ tile }: { tile: Tile }) {
   switch (tile.kind) {
     case 'support':
@@ -41,11 +44,11 @@ function TileFor({ tile }: { tile: Tile }) {
     case 'fuel':
       return <MainDriverTile caption="Заправить" icon="gas-station" testID="tile-fuel" />;
     case 'barcode':
-      return <MainDriverTile caption="Код" icon="barcode" testID="tile-barcode" />;
+      return <MainDriverBarcodeWidget code={tile.code} />;
     case 'qrRent':
-      return <MainDriverTile caption="Qr аренда" icon="qrcode" testID="tile-qrRent" />;
+      return <MainDriverQrRentWidget qrRentPayment={tile.qrRentPayment} />;
     case 'kaspi':
-      return <MainDriverTile caption="ID Kaspi.kz" icon="barcode-scan" testID="tile-kaspi" />;
+      return <MainDriverKaspiWidget />;
     case 'epl':
       return <MainDriverTile caption="ЭПЛ" captionKind="bold" testID="tile-epl" />;
   }

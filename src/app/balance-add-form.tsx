@@ -1,0 +1,1 @@
+export { BalanceAddFormPage as default } from '@/features/topup/balance-add-form-page';

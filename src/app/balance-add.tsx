@@ -1,0 +1,1 @@
+export { BalanceAddPage as default } from '@/features/topup/balance-add-page';

@@ -1,0 +1,1 @@
+export { BalanceWithdrawalAlfaCardsAddRoute as default } from '@/features/withdrawal/alfa-cards-routes';

@@ -1,0 +1,1 @@
+export { BalanceWithdrawalAlfaCardsRoute as default } from '@/features/withdrawal/alfa-cards-routes';

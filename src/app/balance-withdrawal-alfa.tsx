@@ -1,0 +1,1 @@
+export { BalanceWithdrawalAlfaRoute as default } from '@/features/withdrawal/balance-withdrawal-alfa-route';

@@ -1,0 +1,1 @@
+export { BalanceWithdrawalCardEditRoute as default } from '@/features/withdrawal/details-edit-routes';

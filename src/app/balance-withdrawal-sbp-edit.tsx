@@ -1,0 +1,1 @@
+export { BalanceWithdrawalSbpEditRoute as default } from '@/features/withdrawal/details-edit-routes';

@@ -1,0 +1,1 @@
+export { BalanceWithdrawalRoute as default } from '@/features/withdrawal/balance-withdrawal-route';

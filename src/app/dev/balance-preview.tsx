@@ -1,0 +1,1 @@
+export { BalancePreviewPage as default } from '@/features/balance/dev/balance-preview-page';

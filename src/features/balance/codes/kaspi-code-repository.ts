@@ -1,0 +1,14 @@
+import { address } from '@/core/http/address';
+import { BaseRestRepository } from '@/core/http/base-rest-repository';
+import { readObject } from '@/core/json/json-reader';
+import { DriverInfoRequest } from '@/features/main/records';
+
+import { DriverKaspiCodeResponse } from './records';
+
+/** The main API's Kaspi call; it takes the same body as the profile. */
+export class KaspiCodeRepository extends BaseRestRepository {
+  async getKaspiCode(request: DriverInfoRequest): Promise<DriverKaspiCodeResponse> {
+    const text = await this.callPostMethod(address`driver/kaspicode`, DriverInfoRequest.toJson(request));
+    return readObject(text, DriverKaspiCodeResponse.fromJson);
+  }
+}

@@ -1,0 +1,74 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+export type ModalSheetProps = {
+  isOpen: boolean;
+  /** The sheet was closed by the driver (dragged down, backdrop tapped) or has gone after `isOpen` turned false. */
+  onDismiss: () => void;
+  /** Half the screen when not given. */
+  maxHeightFraction?: number;
+  children: ReactNode;
+};
+
+/**
+ * An ordinary modal bottom sheet: white, rounded at the top, as tall as its content up to a
+ * part of the screen, closed by dragging it down or tapping outside.
+ */
+export function ModalSheet({ isOpen, onDismiss, maxHeightFraction = 0.5, children }: ModalSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const isPresented = useRef(false);
+  const { height } = useWindowDimensions();
+  // The content stays while the sheet slides away, even when its owner has already dropped it.
+  const [shown, setShown] = useState<ReactNode>(null);
+  if (isOpen && shown !== children) setShown(children);
+
+  // Dismissing a sheet that was never presented leaves it unable to open.
+  useEffect(() => {
+    if (isOpen === isPresented.current) return;
+    isPresented.current = isOpen;
+    if (isOpen) sheet.current?.present();
+    else sheet.current?.dismiss();
+  }, [isOpen]);
+
+  const onSheetDismiss = useCallback(() => {
+    isPresented.current = false;
+    setShown(null);
+    onDismiss();
+  }, [onDismiss]);
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+    ),
+    [],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      enableDynamicSizing
+      maxDynamicContentSize={height * maxHeightFraction}
+      enablePanDownToClose
+      backdropComponent={backdrop}
+      backgroundStyle={styles.background}
+      onDismiss={onSheetDismiss}
+    >
+      {shown !== null ? (
+        <BottomSheetScrollView contentContainerStyle={styles.content} testID="modal-sheet">
+          {shown}
+        </BottomSheetScrollView>
+      ) : null}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+});

@@ -1,0 +1,48 @@
+// What the demo account shows in "Все операции" whatever the period: the account presents the
+// app, so its list of operations is always the same sample.
+export const DEMO_HISTORY_JSON = JSON.stringify([
+  {
+    Type: 'plus',
+    PaymentMethod: 'Яндекс',
+    PaymentGroup: 'Пополнение баланса',
+    Description: 'Снятие в счет Долг аренда',
+    status: '',
+    id: 'demo-0001',
+    Sum: 125,
+    Balance: 0,
+    Date: '2023-03-20T02:30:14',
+  },
+  {
+    Type: 'minus',
+    PaymentMethod: 'Внутренний',
+    PaymentGroup: 'Аренда автомобиля',
+    Description: 'аренда автомобиля, ТС А123ВС777',
+    status: '',
+    id: 'demo-0002',
+    Sum: 125,
+    Balance: -125,
+    Date: '2023-03-20T02:00:29',
+  },
+  {
+    Type: 'plus',
+    PaymentMethod: 'Яндекс',
+    PaymentGroup: 'Пополнение баланса',
+    Description: 'Снятие в счет Долг аренда',
+    status: '',
+    id: 'demo-0003',
+    Sum: 125,
+    Balance: 0,
+    Date: '2023-03-20T00:30:14',
+  },
+  {
+    Type: 'minus',
+    PaymentMethod: 'Внутренний',
+    PaymentGroup: 'Аренда автомобиля',
+    Description: 'аренда автомобиля, ТС А123ВС777',
+    status: '',
+    id: 'demo-0004',
+    Sum: 125,
+    Balance: -125,
+    Date: '2023-03-14T00:00:42',
+  },
+]);

@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { appConfig } from '@/core/config';
+import { preferences } from '@/core/preferences';
+// Not a React hook, whatever its name says: it starts a stand-in for this file.
+import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
+
+import { OperationHistoryWidget } from './operation-history-widget';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+
+const standIn = startTestStandIn();
+const PARK = 'ParkOne';
+const V1 = '/fleet/ParkOne/hs/Driver/v1/GetPayroll';
+
+async function signIn(phone: string): Promise<void> {
+  await fetch(`${standIn.url}/api/driver/code`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phoneNumber: phone, customerName: PARK, isDocument: false, fourDigitFormat: true }),
+  });
+  await preferences.phone.set(phone);
+  await preferences.park.set(PARK);
+  await preferences.code.set(await standIn.sms(phone));
+}
+
+const lastWeek = () => {
+  const end = new Date();
+  return new CustomDateSelectRange(new Date(end.getFullYear(), end.getMonth(), end.getDate() - 7), end);
+};
+
+const payrollRequests = async () => (await standIn.requests()).filter((request) => request.path.includes('GetPayroll'));
+
+beforeEach(async () => {
+  await standIn.reset();
+  await AsyncStorage.clear();
+});
+
+describe('OperationHistoryWidget', () => {
+  it("shows the driver's operations of the period, asked for once", async () => {
+    await signIn('+79000000001');
+    render(<OperationHistoryWidget kind="all" range={lastWeek()} />);
+    expect(screen.getByTestId('history-loading')).toBeTruthy();
+    await screen.findByTestId('history-list');
+    expect(screen.getAllByText('Аренда автомобиля').length).toBeGreaterThan(0);
+    expect(await payrollRequests()).toHaveLength(1);
+  });
+
+  it('titles the payouts with their status in the withdrawal tab', async () => {
+    await signIn('+79000000001');
+    render(<OperationHistoryWidget kind="withdrawals" range={lastWeek()} />);
+    await screen.findByTestId('history-list');
+    const titles = screen.getAllByText(/^(Выполнен|В обработке|Отклонен)$/);
+    expect(titles.length).toBeGreaterThan(0);
+    expect((await payrollRequests())[0]?.path).toBe('/fleet/ParkOne/hs/Driver/v3/GetPayroll');
+  });
+
+  it('asks again for a new period', async () => {
+    await signIn('+79000000001');
+    const view = render(<OperationHistoryWidget kind="all" range={lastWeek()} />);
+    await screen.findByTestId('history-list');
+    view.rerender(
+      <OperationHistoryWidget
+        kind="all"
+        range={new CustomDateSelectRange(new Date(2020, 0, 1), new Date(2020, 0, 5))}
+      />,
+    );
+    await screen.findByText('Нет истории за выбранный период');
+    const bodies = (await payrollRequests()).map((request) => JSON.parse(request.body) as { from: string; to: string });
+    expect(bodies[1]).toMatchObject({ from: '2020-01-01', to: '2020-01-05' });
+  });
+
+  it('shows the failure in place of the list', async () => {
+    await signIn('+79000000001');
+    await standIn.override({ path: V1, status: 500, body: 'база недоступна' });
+    render(<OperationHistoryWidget kind="all" range={lastWeek()} />);
+    expect(await screen.findByText('Произошла ошибка на сервере: база недоступна')).toBeTruthy();
+  });
+
+  it('shows the demo phone the sample operations in two days, but his real payouts', async () => {
+    await signIn(appConfig().demoPhone);
+    const view = render(<OperationHistoryWidget kind="all" range={lastWeek()} />);
+    await screen.findByTestId('history-list');
+    expect(screen.getByText('Понедельник, 20.03.2023')).toBeTruthy();
+    expect(screen.getByText('Вторник, 14.03.2023')).toBeTruthy();
+    view.rerender(<OperationHistoryWidget kind="withdrawals" range={lastWeek()} />);
+    await waitFor(() => expect(screen.getByText('Нет истории за выбранный период')).toBeTruthy());
+  });
+});

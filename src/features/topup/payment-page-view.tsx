@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openAddress } from '@/platform/linking/linking';
+import { shareText } from '@/platform/share/share';
+import { WebView } from '@/platform/web-view/web-view';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toast/toast-overlay';
+
+import { decideNavigation } from './navigation-decision';
+
+export type PaymentPageViewProps = {
+  url: string;
+  /** Called once the payment has gone to another application. */
+  onLeave: () => void;
+};
+
+/** The bank's payment page inside the app, with a way out to the browser. */
+export function PaymentPageView({ url, onLeave }: PaymentPageViewProps) {
+  const toast = useToast();
+
+  const handOver = useCallback(
+    (address: string) => {
+      openAddress(address).then(onLeave, (error: unknown) => {
+        // Nothing on the phone takes the address: the driver stays on the page.
+        console.debug('[topup] the address could not be opened', error);
+        toast.showToast('Не удалось открыть ссылку');
+      });
+    },
+    [onLeave, toast],
+  );
+
+  const onShouldStartLoad = useCallback(
+    (address: string) => {
+      const decision = decideNavigation(address);
+      if (decision.kind === 'load') return true;
+      handOver(decision.url);
+      return false;
+    },
+    [handOver],
+  );
+
+  const onShare = () => {
+    void shareText(`Ссылка на оплату ${url}`).then((outcome) => {
+      if (outcome === 'copied') toast.showToast('Ссылка скопирована');
+    });
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => handOver(url)}
+          accessibilityRole="button"
+          testID="open-in-browser"
+          style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        >
+          <Text style={styles.openText}>Открыть</Text>
+        </Pressable>
+        <View style={styles.texts}>
+          <Text style={styles.title}>В случае ошибки</Text>
+          <Text style={styles.subtitle}>Откройте форму в браузере</Text>
+        </View>
+        <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="Поделиться" testID="share-link" hitSlop={8}>
+          <MaterialIcons name="share" size={24} color={colors.primary} />
+        </Pressable>
+      </View>
+      <WebView url={url} onShouldStartLoad={onShouldStartLoad} style={styles.page} testID="payment-page" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  open: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: 6 },
+  pressed: { backgroundColor: colors.surface },
+  openText: { color: colors.primary, fontSize: 16, fontWeight: '500' },
+  texts: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '500', color: colors.text },
+  subtitle: { fontSize: 13, color: colors.textSecondary },
+  page: { flex: 1 },
+});

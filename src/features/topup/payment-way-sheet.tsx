@@ -1,0 +1,91 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { DriverPaymentAccountAllocationResponseAcquiringType } from '@/core/profile/driver-info-response';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+
+import { PaymentWayPicture } from './payment-way-picture';
+
+export type PaymentWaySheetProps = {
+  /** The ways of paying; the sheet is shown while this is not null. */
+  types: readonly DriverPaymentAccountAllocationResponseAcquiringType[] | null;
+  /** A row was tapped; the sheet stays open. */
+  onChoose: (type: string) => void;
+  /** The sheet went away by a swipe, a tap beside it or the back action. */
+  onClose: () => void;
+};
+
+/** The ways the fleet offers for paying in, one row each. */
+export function PaymentWaySheet({ types, onChoose, onClose }: PaymentWaySheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const { height } = useWindowDimensions();
+  const isOpen = types !== null;
+
+  const wasPresented = useRef(false);
+
+  useEffect(() => {
+    if (isOpen) {
+      wasPresented.current = true;
+      sheet.current?.present();
+    } else if (wasPresented.current) {
+      // A sheet never presented must not be dismissed: the library would take it for one on its
+      // way out and never draw it again.
+      wasPresented.current = false;
+      sheet.current?.dismiss();
+    }
+  }, [isOpen]);
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+    ),
+    [],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      enableDynamicSizing
+      maxDynamicContentSize={height / 2}
+      backdropComponent={backdrop}
+      backgroundStyle={styles.background}
+      onDismiss={onClose}
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.content}>
+        {types?.map((way, index) => (
+          <Pressable
+            key={`${index}:${way.type}`}
+            accessibilityRole="button"
+            accessibilityLabel={way.title}
+            testID={`payment-way-${way.type}`}
+            onPress={() => onChoose(way.type)}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+          >
+            <View style={styles.picture}>
+              <PaymentWayPicture type={way.type} />
+            </View>
+            <Text style={styles.title}>{way.title}</Text>
+            <MaterialIcons name="arrow-forward-ios" size={18} color={colors.textSecondary} />
+          </Pressable>
+        ))}
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  content: { paddingTop: 4, paddingBottom: 28 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 14 },
+  rowPressed: { backgroundColor: colors.surface },
+  picture: { width: 36, height: 36 },
+  title: { flex: 1, fontSize: 17, color: colors.text },
+});
