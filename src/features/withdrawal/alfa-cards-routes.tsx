@@ -1,0 +1,35 @@
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { ValueNotifier } from '@/core/observable';
+
+import { NO_CARD } from './alfa-records';
+import { BalanceWithdrawalAlfaCardsAddPage } from './balance-withdrawal-alfa-cards-add-page';
+import { BalanceWithdrawalAlfaCardsPage } from './balance-withdrawal-alfa-cards-page';
+import { selectedCardOf } from './selected-card-session';
+import { ALFA_CARDS_ADD_PATH, closeScreen } from './withdrawal-routes';
+
+/** "/balance-withdrawal-alfa-cards?session=…": the cards, choosing for the payout screen beneath. */
+export function BalanceWithdrawalAlfaCardsRoute() {
+  const router = useRouter();
+  const { session } = useLocalSearchParams<{ session?: string }>();
+  // Opened without its payout screen (an address typed on the web) the choice goes nowhere.
+  const [selectedCard] = useState(() => selectedCardOf(session ?? '') ?? new ValueNotifier(NO_CARD));
+  const [loadKey, setLoadKey] = useState(0);
+  // Shown at first and again on the way back from the card page: the list may have grown.
+  useFocusEffect(useCallback(() => setLoadKey((key) => key + 1), []));
+  return (
+    <BalanceWithdrawalAlfaCardsPage
+      selectedCard={selectedCard}
+      loadKey={loadKey}
+      onBack={() => closeScreen(router)}
+      onAddCard={() => router.push(ALFA_CARDS_ADD_PATH)}
+    />
+  );
+}
+
+/** "/balance-withdrawal-alfa-cards-add": the bank's card-saving page. */
+export function BalanceWithdrawalAlfaCardsAddRoute() {
+  const router = useRouter();
+  return <BalanceWithdrawalAlfaCardsAddPage onBack={() => closeScreen(router)} />;
+}

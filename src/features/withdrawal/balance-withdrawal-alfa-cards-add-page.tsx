@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { failureText } from '@/core/errors';
+import { WebView } from '@/platform/web-view/web-view';
+import { CustomLoader } from '@/ui/custom-loader';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+
+import { loadAddCardLink } from './alfa-calls';
+import { AlfaPaymentRepository } from './alfa-payment-repository';
+import { WithdrawalTopBar } from './withdrawal-top-bar';
+
+type PageState = { state: 'waiting' } | { state: 'failed'; text: string } | { state: 'shown'; url: string };
+
+export const PAGE_ADDRESS_REFUSED = 'Не удалось открыть страницу банка';
+
+/** Only web pages open in the view: another scheme (javascript:, file:, an app's own) could act in the app's name. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+/** The bank's own page for saving a card; the driver comes back with the back arrow. */
+export function BalanceWithdrawalAlfaCardsAddPage({ onBack }: { onBack: () => void }) {
+  const [repository] = useState(() => new AlfaPaymentRepository());
+  const [page, setPage] = useState<PageState>({ state: 'waiting' });
+
+  useEffect(() => {
+    let isActive = true;
+    loadAddCardLink(repository).then(
+      ({ url }) => {
+        if (!isActive) return;
+        setPage(isWebAddress(url) ? { state: 'shown', url } : { state: 'failed', text: PAGE_ADDRESS_REFUSED });
+      },
+      (error: unknown) => isActive && setPage({ state: 'failed', text: failureText(error) }),
+    );
+    return () => {
+      isActive = false;
+    };
+  }, [repository]);
+
+  const onShouldStartLoad = useCallback((url: string) => isWebAddress(url), []);
+
+  return (
+    <View style={styles.screen}>
+      <WithdrawalTopBar title="Форма" onBack={onBack} />
+      {page.state === 'waiting' ? <CustomLoader /> : null}
+      {page.state === 'failed' ? (
+        <View style={styles.center}>
+          <Text style={styles.failure}>{page.text}</Text>
+        </View>
+      ) : null}
+      {page.state === 'shown' ? (
+        <WebView url={page.url} onShouldStartLoad={onShouldStartLoad} style={styles.screen} testID="card-page" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,154 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useMaskedInputProps } from 'react-native-mask-input';
+
+import { failureText } from '@/core/errors';
+import { processRepositoryCall } from '@/core/repository-handler';
+import { useSettingsPaymentStore } from '@/core/settings/settings-provider';
+import type { ProgressController } from '@/ui/progress/use-progress-control';
+import { Text, TextInput } from '@/ui/text';
+import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toast/toast-overlay';
+
+import { BankPickerSheet } from './bank-picker-sheet';
+import { DetailsRefusalDialog } from './details-refusal-dialog';
+import { DetailsSaveButton } from './details-save-button';
+import { applyNewSbpPhone, sendSbpDetails } from './payout-details';
+import type { BankBikResponseItem } from './records';
+import { readStoredDriver } from './stored-driver';
+import { maskedSbpPhone, SBP_PHONE_MASK, sbpPhoneDigits, validateSbpBank, validateSbpPhone } from './sbp-phone';
+import { WithdrawRepository } from './withdraw-repository';
+import { WithdrawalTopBar } from './withdrawal-top-bar';
+
+export type BalanceWithdrawalSbpEditPageProps = {
+  /** Ten digits without "+7". */
+  sbpPhone: string;
+  sbpBankName: string;
+  onClose: () => void;
+};
+
+type Errors = { bank: string | null; phone: string | null };
+
+/** The SBP phone and receiving bank for payouts, sent to the fleet and used once it takes them. */
+export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }: BalanceWithdrawalSbpEditPageProps) {
+  const toast = useToast();
+  const payment = useSettingsPaymentStore();
+  const [repository] = useState(() => new WithdrawRepository());
+  const [banks, setBanks] = useState<readonly BankBikResponseItem[]>([]);
+  const [bankName, setBankName] = useState(sbpBankName);
+  const [phoneText, setPhoneText] = useState(() => maskedSbpPhone(sbpPhone));
+  const [errors, setErrors] = useState<Errors>({ bank: null, phone: null });
+  const [isPickerOpen, setPickerOpen] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const isBusy = useRef(false);
+  const phoneField = useMaskedInputProps({ value: phoneText, mask: SBP_PHONE_MASK, onChangeText: setPhoneText });
+
+  useEffect(() => {
+    let isActive = true;
+    // Without the list the picker stays empty; the bank chosen before can still be saved.
+    readStoredDriver()
+      .then((driver) => repository.getBiks(driver.park))
+      .then(
+      (list) => isActive && setBanks(list),
+      () => undefined,
+    );
+    return () => {
+      isActive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the list is asked for once, when the editor opens
+  }, []);
+
+  const onChooseBank = (bank: BankBikResponseItem) => {
+    setBankName(bank.name);
+    setErrors((old) => ({ ...old, bank: null }));
+    // The choice counts at once, also if the driver leaves without saving.
+    payment.updateSbpBank(bank.bik, bank.name);
+  };
+
+  const onSave = (button: ProgressController) => {
+    if (isBusy.current) return;
+    const checked = { bank: validateSbpBank(bankName), phone: validateSbpPhone(phoneText) };
+    setErrors(checked);
+    if (checked.bank !== null || checked.phone !== null) return;
+    const digits = sbpPhoneDigits(phoneText);
+    isBusy.current = true;
+    button.start();
+    processRepositoryCall(
+      sendSbpDetails(repository, payment.sbpBik.value, digits),
+      (answer) => {
+        if (answer.isError) {
+          setRefusal(answer.errorMessage);
+          return;
+        }
+        applyNewSbpPhone(payment, digits).then(onClose, (error: unknown) => toast.showToast(failureText(error)));
+      },
+      () => {
+        isBusy.current = false;
+        button.reset();
+      },
+      toast,
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <WithdrawalTopBar title="Настройки СБП" onBack={onClose} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="sbp-bank-field">
+          <View style={[styles.field, errors.bank !== null && styles.fieldError]} pointerEvents="none">
+            <MaterialIcons name="business" size={24} color={colors.textSecondary} />
+            <View style={styles.fieldBody}>
+              <Text style={styles.label}>Банк</Text>
+              <Text style={styles.value}>{bankName}</Text>
+            </View>
+          </View>
+        </Pressable>
+        {errors.bank !== null ? <Text style={styles.error}>{errors.bank}</Text> : null}
+        <View style={[styles.field, styles.spaced, errors.phone !== null && styles.fieldError]}>
+          <MaterialIcons name="phone" size={24} color={colors.textSecondary} />
+          <View style={styles.fieldBody}>
+            <Text style={styles.label}>Номер телефона</Text>
+            <TextInput
+              testID="sbp-phone-input"
+              keyboardType="decimal-pad"
+              inputMode="tel"
+              placeholder="+7 (___) ___-__-__"
+              placeholderTextColor="#A0A6B1"
+              value={phoneField.value}
+              onChangeText={phoneField.onChangeText}
+              style={styles.input}
+            />
+          </View>
+        </View>
+        {errors.phone !== null ? <Text style={styles.error}>{errors.phone}</Text> : null}
+        <DetailsSaveButton label="Сохранить" onPress={onSave} testID="sbp-save" />
+      </ScrollView>
+      <BankPickerSheet isOpen={isPickerOpen} onClose={() => setPickerOpen(false)} banks={banks} onChoose={onChooseBank} />
+      <DetailsRefusalDialog message={refusal} onClose={() => setRefusal(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderColor: '#C9CED6',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 60,
+  },
+  spaced: { marginTop: 16 },
+  fieldError: { borderColor: colors.error },
+  fieldBody: { flex: 1 },
+  label: { fontSize: 12, color: colors.textSecondary },
+  value: { fontSize: 17, marginTop: 2 },
+  input: { fontSize: 17, paddingVertical: 2 },
+  error: { color: colors.error, fontSize: 13, marginTop: 4, marginLeft: 4 },
+});

@@ -1,0 +1,29 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { useSettingsPaymentStore } from '@/core/settings/settings-provider';
+
+import { BalanceWithdrawalCardEditPage } from './balance-withdrawal-card-edit-page';
+import { BalanceWithdrawalSbpEditPage } from './balance-withdrawal-sbp-edit-page';
+import { closeScreen } from './withdrawal-routes';
+
+// The current details come from the app-wide payment values, not from the address: a card
+// number or a phone does not belong in the browser's history.
+
+/** "/balance-withdrawal-card-edit" */
+export function BalanceWithdrawalCardEditRoute() {
+  const router = useRouter();
+  const payment = useSettingsPaymentStore();
+  const [accountNumber] = useState(() => payment.accountNumber.value);
+  return <BalanceWithdrawalCardEditPage accountNumber={accountNumber} onClose={() => closeScreen(router)} />;
+}
+
+/** "/balance-withdrawal-sbp-edit" */
+export function BalanceWithdrawalSbpEditRoute() {
+  const router = useRouter();
+  const payment = useSettingsPaymentStore();
+  const [current] = useState(() => ({ phone: payment.sbpPhone.value, bankName: payment.sbpBankName.value }));
+  return (
+    <BalanceWithdrawalSbpEditPage sbpPhone={current.phone} sbpBankName={current.bankName} onClose={() => closeScreen(router)} />
+  );
+}
