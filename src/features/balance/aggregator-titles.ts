@@ -29,13 +29,3 @@ const SOURCE_PICTURES: ReadonlyMap<string, SourcePicture> = new Map<string, Sour
 export function sourcePicture(key: string): SourcePicture {
   return SOURCE_PICTURES.get(key) ?? 'unknown';
 }
-
-/** The colours of a money icon: red for an amount below 0, green otherwise. */
-export type SignColors = { square: string; icon: string };
-
-export const RED_SIGN: SignColors = { square: '#F5B7B1', icon: '#E74C3C' };
-export const GREEN_SIGN: SignColors = { square: 'rgba(41, 191, 118, 0.1)', icon: '#1BC773' };
-
-export function signColors(amount: number): SignColors {
-  return amount < 0 ? RED_SIGN : GREEN_SIGN;
-}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-import { formatCardAmount } from './money-format';
+import { formatCardAmount } from '@/core/money/money-format';
 
 export type MainDriverBalanceCardWidgetProps = {
   value: ReactNode;

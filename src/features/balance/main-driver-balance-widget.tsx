@@ -22,7 +22,7 @@ import {
   MainDriverBalanceCardGuaranteeWidget,
   MainDriverBalanceCardOnModerateWidget,
 } from './main-driver-balance-card-widget';
-import { ModalSheet } from './modal-sheet';
+import { ModalSheet } from '@/ui/modal-sheet';
 import { PanelSheetContent, type PanelSheet } from './panel-sheet-content';
 import { topUpChoice, topUpOfRow, type BalanceSheetOptions, type BalanceSheetRow } from './top-up-model';
 import { useReloadOnReturn } from './use-reload-on-return';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 
-import { signColors } from './aggregator-titles';
+import { signColors } from '@/ui/sign-colors';
 import type { WithdrawalSource } from './balance-panel-model';
 import { SheetAmountRow } from './sheet-amount-row';
 import { MoneyIconWidget, SourcePictureWidget } from './source-picture-widget';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-import { formatSheetAmount } from './money-format';
+import { formatSheetAmount } from '@/core/money/money-format';
 
 export type SheetAmountRowProps = {
   picture: ReactNode;

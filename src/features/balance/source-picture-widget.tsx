@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { GREEN_SIGN, signColors, type SignColors, type SourcePicture } from './aggregator-titles';
+import { GREEN_SIGN, signColors, type SignColors } from '@/ui/sign-colors';
+
+import type { SourcePicture } from './aggregator-titles';
 
 const SIZE = 40;
 

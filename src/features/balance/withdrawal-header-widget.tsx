@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-import { formatSheetAmount } from './money-format';
+import { formatSheetAmount } from '@/core/money/money-format';
 import type { WithdrawalHeader, WithdrawalHeaderLine } from './withdrawal-header';
 
 /** Draws the "Откуда" block prepared by the balance panel. */

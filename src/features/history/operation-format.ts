@@ -3,8 +3,8 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import type { ComponentProps } from 'react';
 
-import { RED_SIGN, GREEN_SIGN, type SignColors } from '@/features/balance/aggregator-titles';
-import { fixedTwo, formatShortestDecimal } from '@/features/balance/money-format';
+import { RED_SIGN, GREEN_SIGN, type SignColors } from '@/ui/sign-colors';
+import { fixedTwo, formatShortestDecimal } from '@/core/money/money-format';
 
 import { isCharge, type DriverHistoryResponseItem } from './records';
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/core/errors';
-import { ModalSheet } from '@/features/balance/modal-sheet';
+import { ModalSheet } from '@/ui/modal-sheet';
 import { CustomErrorWidget } from '@/ui/custom-error-widget';
 import { CustomNoDataWidget } from '@/ui/custom-no-data-widget';
 import { Shimmer } from '@/ui/shimmer/shimmer';

@@ -4,9 +4,6 @@ import { RecordError } from '@/core/errors';
 import { asList, list, opt, req, type JsonObject } from '@/core/json/json-reader';
 import { obj, writeJson } from '@/core/json/json-writer';
 
-// Shared with the other calls that send the same body; kept here for the callers that import it from here.
-export { DriverInfoRequest } from '@/core/profile/driver-info-request';
-
 /** One support contact of the fleet. */
 export type DriverCustomerSupportResponseItem = { tel: string; title: string; description: string };
 

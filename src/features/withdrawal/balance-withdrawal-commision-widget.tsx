@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatShortestDecimal } from '@/features/balance/money-format';
+import { formatShortestDecimal } from '@/core/money/money-format';
 import { CircularSpinner } from '@/ui/progress/circular-spinner';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';

@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { openPreferences } from '@/core/preferences';
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { useSettingsPaymentStore } from '@/core/settings/settings-provider';
-import { fixedTwo } from '@/features/balance/money-format';
-import { PaymentRepository } from '@/features/balance/payment-repository';
+import { fixedTwo } from '@/core/money/money-format';
+import { PaymentRepository } from '@/core/payment-lock/payment-repository';
 import type { WithdrawalHeader } from '@/features/balance/withdrawal-header';
 import { WithdrawalHeaderWidget } from '@/features/balance/withdrawal-header-widget';
 import { CustomLoader } from '@/ui/custom-loader';

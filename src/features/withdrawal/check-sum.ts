@@ -1,5 +1,5 @@
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
-import { formatSheetAmount, formatShortestDecimal } from '@/features/balance/money-format';
+import { formatSheetAmount, formatShortestDecimal } from '@/core/money/money-format';
 
 /** Where the payout is taken from, as the balance panel opened the screen. */
 export type WithdrawalSource = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatSheetAmount } from '@/features/balance/money-format';
+import { formatSheetAmount } from '@/core/money/money-format';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 

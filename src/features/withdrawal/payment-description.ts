@@ -1,5 +1,5 @@
 import type { PaymentType } from '@/core/settings/payment-type';
-import { formatShortestDecimal } from '@/features/balance/money-format';
+import { formatShortestDecimal } from '@/core/money/money-format';
 
 import type { PaymentPreResponse } from './alfa-records';
 

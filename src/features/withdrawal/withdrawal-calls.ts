@@ -1,4 +1,4 @@
-import type { DriverPaymentLockResponse } from '@/features/balance/records';
+import type { DriverPaymentLockResponse } from '@/core/payment-lock/records';
 
 import type { WithdrawalSource } from './check-sum';
 import { paymentLockRefusalText } from './payment-description';

@@ -1,7 +1,7 @@
 import { address } from '@/core/http/address';
 import { BaseRestRepository } from '@/core/http/base-rest-repository';
 import { readObject } from '@/core/json/json-reader';
-import { DriverInfoRequest } from '@/features/main/records';
+import { DriverInfoRequest } from '@/core/profile/driver-info-request';
 
 import { DriverKaspiCodeResponse } from './records';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ModalSheet } from '../modal-sheet';
+import { ModalSheet } from '@/ui/modal-sheet';
 import { barcodeText } from './barcode-text';
 import { CodeSheetBox, useCodeBoxWidth } from './code-sheet-box';
 import { CodeTileWidget } from './code-tile-widget';

@@ -6,7 +6,7 @@ import { CircularSpinner } from '@/ui/progress/circular-spinner';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-import { ModalSheet } from '../modal-sheet';
+import { ModalSheet } from '@/ui/modal-sheet';
 import { barcodeText } from './barcode-text';
 import { CodeSheetBox } from './code-sheet-box';
 import { CodeTileWidget } from './code-tile-widget';

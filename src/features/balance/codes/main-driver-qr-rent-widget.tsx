@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
-import { ModalSheet } from '../modal-sheet';
+import { ModalSheet } from '@/ui/modal-sheet';
 import { paddedCode } from './barcode-text';
 import { CodeSheetBox, useCodeBoxWidth } from './code-sheet-box';
 import { CodeTileWidget } from './code-tile-widget';

@@ -1,1 +1,0 @@
-export { BalancePreviewPage as default } from '@/features/balance/dev/balance-preview-page';
