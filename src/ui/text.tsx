@@ -40,11 +40,14 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
       {...rest}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
-      style={[styles.text, style, familyFor(style)]}
+      style={[styles.text, styles.input, style, familyFor(style)]}
     />
   );
 });
 
 const styles = StyleSheet.create({
   text: { color: colors.text },
+  // Fields mark their focus with their own underline or border; a browser's outline would box
+  // them in a second time.
+  input: { outlineStyle: 'solid', outlineWidth: 0 },
 });

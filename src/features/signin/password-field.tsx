@@ -62,10 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderBottomWidth: 1.5,
     borderBottomColor: colors.divider,
-    // The underline marks the focus; a browser's own outline would box the field in.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+    },
   inputFocused: { borderBottomColor: colors.primary },
   inputError: { borderBottomColor: colors.error },
   error: { color: colors.error, fontSize: 13, marginTop: 6 },

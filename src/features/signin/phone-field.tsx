@@ -88,15 +88,12 @@ const styles = StyleSheet.create({
   rowError: { borderBottomColor: colors.error },
   country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 8 },
   countryText: { fontSize: 18, color: colors.text },
-  // The underline marks the focus; a browser's own outline would box the field in.
   input: {
     flex: 1,
     minWidth: 0,
     fontSize: 18,
     paddingVertical: 10,
     paddingHorizontal: 6,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   error: { color: colors.error, fontSize: 13, marginTop: 6 },
   menu: {
