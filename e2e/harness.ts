@@ -28,6 +28,8 @@ export type App = {
   /** A fresh browser context (empty storage) on the given path of the app. */
   open(path: string, options?: { storage?: Record<string, string> }): Promise<Page>;
   shot(page: Page, name: string): Promise<void>;
+  /** Signs in by SMS code through the sign-in screens (one fleet) and waits for the main screen. */
+  signIn(phone: string): Promise<Page>;
 };
 
 /**
@@ -80,6 +82,18 @@ export function useApp(): App {
     advance: async (seconds) => void (await dev('POST', 'advance', { seconds })),
   };
 
+  /** The code sent to the phone; the code screen asks for it just after it opens. */
+  const smsCode = async (phone: string): Promise<string> => {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await standIn.sms(phone);
+      } catch (error) {
+        if (attempt >= 20) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }
+  };
+
   return {
     get baseUrl() {
       return baseUrl;
@@ -104,6 +118,16 @@ export function useApp(): App {
         );
       }
       await page.goto(baseUrl + path);
+      return page;
+    },
+    async signIn(phone) {
+      const page = await this.open('/');
+      await page.waitForURL('**/login');
+      await page.getByTestId('phone-input').pressSequentially(phone.slice(2), { delay: 20 });
+      await page.waitForURL('**/otp?**');
+      const code = await smsCode(phone);
+      for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+      await page.waitForURL('**/home');
       return page;
     },
     async shot(page, name) {

@@ -14,28 +14,7 @@ const INFO = '/api/driver/info';
 
 beforeEach(() => app.standIn.reset());
 
-/** The code sent to the phone; the code screen asks for it just after it opens. */
-async function smsCode(phone: string): Promise<string> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await app.standIn.sms(phone);
-    } catch (error) {
-      if (attempt >= 20) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
-async function signIn(phone: string): Promise<Page> {
-  const page = await app.open('/');
-  await page.waitForURL('**/login');
-  await page.getByTestId('phone-input').pressSequentially(phone.slice(2), { delay: 20 });
-  await page.waitForURL('**/otp?**');
-  const code = await smsCode(phone);
-  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.waitForURL('**/home');
-  return page;
-}
+const signIn = (phone: string): Promise<Page> => app.signIn(phone);
 
 /**
  * From the main screen to the payment form: "Пополнить" on the balance panel, the whole balance

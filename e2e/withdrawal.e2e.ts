@@ -15,25 +15,8 @@ const ORDER = '/fleet/ParkOne/hs/Driver/v1/CreatePayment';
 
 beforeEach(() => app.standIn.reset());
 
-async function smsCode(phone: string): Promise<string> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await app.standIn.sms(phone);
-    } catch (error) {
-      if (attempt >= 20) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
 async function signIn(phone: string): Promise<Page> {
-  const page = await app.open('/');
-  await page.waitForURL('**/login');
-  await page.getByTestId('phone-input').pressSequentially(phone.slice(2), { delay: 20 });
-  await page.waitForURL('**/otp?**');
-  const code = await smsCode(phone);
-  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.waitForURL('**/home');
+  const page = await app.signIn(phone);
   await page.getByTestId('balance-panel').waitFor();
   return page;
 }

@@ -111,17 +111,17 @@ function checkObject(node: JsonNode & { kind: 'object' }, fields: Fields, prefix
   }
   const plain = toPlain(node) as PlainObject;
   for (const key of order) {
-    const spec = fields[key];
-    if (spec === undefined) continue;
+    const fieldSpec = fields[key];
+    if (fieldSpec === undefined) continue;
     const entry = node.entries.find((candidate) => candidate.key === key);
-    const isRequired = typeof spec === 'string' || 'kind' in spec || ('presentWhen' in spec && spec.presentWhen(plain));
+    const isRequired = typeof fieldSpec === 'string' || 'kind' in fieldSpec || ('presentWhen' in fieldSpec && fieldSpec.presentWhen(plain));
     if (entry === undefined) {
       if (isRequired) return `missing key "${prefix}${key}"`;
       continue;
     }
-    if (typeof spec === 'object' && 'presentWhen' in spec && !isRequired)
+    if (typeof fieldSpec === 'object' && 'presentWhen' in fieldSpec && !isRequired)
       return `key "${prefix}${key}" must be absent here`;
-    const type = typeof spec === 'object' && 'type' in spec ? spec.type : spec;
+    const type = typeof fieldSpec === 'object' && 'type' in fieldSpec ? fieldSpec.type : fieldSpec;
     const violation = checkValue(entry.value, type, `${prefix}${key}`);
     if (violation !== null) return violation;
   }
