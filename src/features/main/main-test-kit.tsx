@@ -1,12 +1,9 @@
 // Shared by the main screen's tests; each test file mocks expo-router itself (jest.mock must sit
 // in the test file) with the router fake below.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { preferences } from '@/core/preferences';
 import { MainDriverSession, MainDriverSessionProvider } from '@/core/profile/main-driver-session';
 import { SettingsProviders } from '@/core/settings/settings-provider';
 import { SettingsPaymentStore, SettingsStore } from '@/core/settings/settings-stores';
@@ -45,28 +42,9 @@ export function renderMain(element: ReactElement, harness: MainHarness = freshHa
   return { ...view, ...harness };
 }
 
-/** Forgets every stored preference, the credential store included. */
-export async function clearStores(): Promise<void> {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset: () => void }).__reset();
-}
-
-/** Stores a signed-in driver the way the sign-in screens leave him, with a code the stand-in accepts. */
-export async function signInAs(standIn: TestStandIn, phone: string, park: string): Promise<string> {
-  const response = await fetch(`${standIn.url}/api/driver/code`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: phone, customerName: park, isDocument: false, fourDigitFormat: true }),
-  });
-  if (!response.ok) throw new Error(`driver/code: ${response.status}`);
-  const code = await standIn.sms(phone);
-  await preferences.phone.set(phone);
-  await preferences.park.set(park);
-  await preferences.code.set(code);
-  return code;
-}
-
 /** The requests to one path of the stand-in, without the query. */
 export async function requestsTo(standIn: TestStandIn, path: string) {
   return (await standIn.requests()).filter((request) => request.path.split('?')[0] === path);
 }
+
+export { clearStores, signInAs } from '@/test-support/stores';

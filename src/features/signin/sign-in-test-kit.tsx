@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,12 +21,6 @@ export function renderScreen(element: ReactElement) {
   return render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
 }
 
-/** Forgets every stored preference, the credential store included. */
-export async function clearStores(): Promise<void> {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset: () => void }).__reset();
-}
-
 /** The sign-in keys as stored now; null where absent. */
 export async function storedSignIn() {
   return {
@@ -43,3 +35,5 @@ export async function storedSignIn() {
 export function toastTexts(toast: ToastFake): unknown[] {
   return toast.showToast.mock.calls.map((call: unknown[]) => call[0]);
 }
+
+export { clearStores } from '@/test-support/stores';

@@ -1,12 +1,9 @@
 // Test helpers of the payout screens: the holders the app puts above every screen, and a
 // signed-in driver the stand-in accepts.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { preferences } from '@/core/preferences';
 import type { PaymentType } from '@/core/settings/payment-type';
 import { SettingsProviders } from '@/core/settings/settings-provider';
 import { SettingsPaymentStore, SettingsStore } from '@/core/settings/settings-stores';
@@ -43,26 +40,6 @@ export function renderScreen(element: ReactElement, payment: SettingsPaymentStor
   return { ...view, payment };
 }
 
-export async function clearStores(): Promise<void> {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset: () => void }).__reset();
-}
-
-/** Stores a signed-in driver as the sign-in screens leave him, with a code the stand-in accepts. */
-export async function signInAs(standIn: TestStandIn, phone: string, park: string): Promise<string> {
-  const response = await fetch(`${standIn.url}/api/driver/code`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: phone, customerName: park, isDocument: false, fourDigitFormat: true }),
-  });
-  if (!response.ok) throw new Error(`driver/code: ${response.status}`);
-  const code = await standIn.sms(phone);
-  await preferences.phone.set(phone);
-  await preferences.park.set(park);
-  await preferences.code.set(code);
-  return code;
-}
-
 /** The bodies sent to one path of the stand-in, parsed, in order. */
 export async function bodiesTo(standIn: TestStandIn, path: string): Promise<Record<string, unknown>[]> {
   const requests = (await standIn.requests()).filter((request) => request.path.split('?')[0] === path);
@@ -71,5 +48,9 @@ export async function bodiesTo(standIn: TestStandIn, path: string): Promise<Reco
 
 /** The raw bodies sent to one path, to check how numbers are written. */
 export async function rawBodiesTo(standIn: TestStandIn, path: string): Promise<string[]> {
-  return (await standIn.requests()).filter((request) => request.path.split('?')[0] === path).map((request) => request.body);
+  return (await standIn.requests())
+    .filter((request) => request.path.split('?')[0] === path)
+    .map((request) => request.body);
 }
+
+export { clearStores, signInAs } from '@/test-support/stores';
