@@ -8,7 +8,8 @@ import { buildStandIn } from '../server/app';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium';
 
 export const ARTIFACTS = resolve(__dirname, 'artifacts');
-const DIST = resolve(__dirname, '..', 'dist');
+// E2E_DIST points the browser tests at another web build than dist/ (for a side-by-side build).
+const DIST = process.env.E2E_DIST ?? resolve(__dirname, '..', 'dist');
 
 export type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: string };
 
