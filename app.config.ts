@@ -13,7 +13,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'korvella',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     android: {
       package: 'com.brindlevane.driver',
       permissions: [],
