@@ -147,11 +147,11 @@ describe('the component gallery', () => {
   });
 
   it.each([
-    ['toast-success', 'Спасибо'],
-    ['toast-delete', 'Внимание'],
-    ['toast-error', 'Необходимо загрузить изображение'],
-    ['toast-plain', 'Период должен быть не более 7 дней'],
-  ])('shows the %s card through the overlay', async (button, text) => {
+    ['toast-success', 'Спасибо', 'bottom'],
+    ['toast-delete', 'Внимание', 'bottom'],
+    ['toast-error', 'Необходимо загрузить изображение', 'bottom'],
+    ['toast-plain', 'Период должен быть не более 7 дней', 'centre'],
+  ])('shows the %s card through the overlay, at its place', async (button, text, place) => {
     const page = await openGallery();
     await bringToTop(page.getByTestId('gallery-toasts'));
     await page.getByTestId(button).click();
@@ -159,6 +159,19 @@ describe('the component gallery', () => {
     // Past the fade-in, so the picture shows the card itself.
     await page.waitForTimeout(400);
     await app.shot(page, `gallery-${button}`);
+    const viewport = page.viewportSize();
+    if (viewport === null) throw new Error('no viewport');
+    const toast = await boxOf(page, 'toast');
+    // Centred across the screen in either place.
+    expect(toast.x + toast.width / 2).toBeCloseTo(viewport.width / 2, 0);
+    if (place === 'bottom') {
+      // A card stands at the bottom, a small margin above the edge.
+      const gap = viewport.height - (toast.y + toast.height);
+      expect(gap).toBeGreaterThan(0);
+      expect(gap).toBeLessThanOrEqual(24);
+    } else {
+      expect(toast.y + toast.height / 2).toBeCloseTo(viewport.height / 2, 0);
+    }
   });
 
   it('picks a period in the calendar sheet: at most 7 days apart', async () => {

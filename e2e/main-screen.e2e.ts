@@ -44,6 +44,15 @@ describe('the main screen in the browser', () => {
     ]) {
       expect(await page.getByTestId(`tile-${tile}`).isVisible()).toBe(true);
     }
+    // The row is 55 high with its own 10-point margins, and 18 points between the tiles.
+    const viewport = page.viewportSize();
+    const row = await page.getByTestId('quick-actions').boundingBox();
+    expect(row).toEqual({ x: 10, y: expect.any(Number), width: (viewport?.width ?? 0) - 20, height: 55 });
+    const [first, second] = await Promise.all(
+      ['customOnline', 'poi'].map((tile) => page.getByTestId(`tile-${tile}`).boundingBox()),
+    );
+    expect(first).toMatchObject({ x: 10, width: 70, height: 55 });
+    expect((second?.x ?? 0) - ((first?.x ?? 0) + (first?.width ?? 0))).toBe(18);
     expect(await page.getByTestId('balance-panel-slot').count()).toBe(1);
     expect(await fieldValue(page, 'date-select-start')).toBe(format(subDays(startOfDay(new Date()), 7), 'dd.MM.yyyy'));
     expect(await fieldValue(page, 'date-select-end')).toBe(format(new Date(), 'dd.MM.yyyy'));

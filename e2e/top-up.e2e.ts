@@ -66,9 +66,11 @@ describe('top-up in the browser', () => {
     await pay.getByTestId('pay-back').click();
     const opened = await recordOpenedAddresses(page);
     await pay.getByTestId('pay-bank').click();
-    // Back where the top-up began, the main screen: the form and the top-up screen are both gone.
+    // Back where the top-up began, the balance choice over the main screen: the form and the
+    // top-up screen are both gone.
     await page.waitForURL('**/home');
     await page.getByTestId('balance-panel').waitFor();
+    await page.getByTestId('balances-sheet').getByText('Общий баланс').waitFor();
     expect(await page.getByRole('heading', { name: 'Форма' }).count()).toBe(0);
     expect(await page.getByRole('heading', { name: 'Сумма пополнения' }).count()).toBe(0);
     expect(await opened()).toEqual([expect.stringMatching(/^bankapp:\/\/pay\?order=[0-9a-f]+&sum=1500$/)]);
@@ -109,6 +111,9 @@ describe('top-up in the browser', () => {
     await page.getByText('QR сохранен в фото').waitFor();
     await page.waitForURL('**/home');
     await page.getByText('Иванов Иван Петрович').waitFor();
+    // A main screen opened afresh, not the one the top-up was chosen on: no balance choice.
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('balances-sheet').count()).toBe(0);
     await app.shot(page, 'top-up-qr-saved');
     // Opened afresh: the new main screen has loaded the profile again.
     expect(await requestsTo(INFO)).toHaveLength(2);

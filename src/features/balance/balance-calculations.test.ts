@@ -84,6 +84,23 @@ describe('calculateAvailableSum', () => {
     },
   );
 
+  it.each([
+    // Summed as binary fractions these would be a trace below the kopecks the driver may take.
+    ['the accounts', { accounts: [100.1, 200.2], minBalance: 50 }, 250.3],
+    [
+      'the accounts and the deposit on top',
+      { accounts: [100.1, 200.2], minBalance: 50, extra: { enablePayoutDeposit: true, deposit: 99.9 } },
+      350.2,
+    ],
+    [
+      'the payout part less the debt',
+      { balance: -0.7, extra: { enablePayoutDeposit: true, payoutDeposit: 5000.1 } },
+      4999.4,
+    ],
+  ])('counts %s in whole kopecks', (_name, options, expected) => {
+    expect(calculateAvailableSum(profileWith(options))).toBe(expected);
+  });
+
   it('ignores the deposit while the fleet does not pay it out', () => {
     const profile = profileWith({ accounts: [300], minBalance: 50, extra: { payoutDeposit: 1000, deposit: 500 } });
     expect(calculateAvailableSum(profile)).toBe(250);
@@ -119,6 +136,7 @@ describe('depositWithdrawalMax', () => {
     ['the deposit less the debt', -300, 0, 5000, 4700],
     // A debt above the deposit leaves nothing to pay out, not a negative maximum.
     ['a debt larger than the deposit', -1500, 1000, 5000, 0],
+    ['kopecks, to the kopeck', -0.7, 5000.1, 0, 4999.4],
   ])('%s', (_name, balance, payoutDeposit, deposit, expected) => {
     expect(depositWithdrawalMax(profileOf({ balance, payoutDeposit, deposit, enablePayoutDeposit: true }))).toBe(
       expected,

@@ -1,3 +1,4 @@
+import { roundToKopecks } from '@/core/money/kopecks';
 import type { DriverAccount, DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { getAvailableSum, getDriverWithdrawalBalance } from '@/core/profile/withdrawal-sums';
 
@@ -14,8 +15,8 @@ export function calculateAvailableSum(profile: DriverInfoResponse): number {
   const fromAccounts = getAvailableSum(profile);
   if (!profile.enablePayoutDeposit) return fromAccounts;
   const payout = profile.payoutDeposit;
-  if (payout > 0) return profile.balance >= 0 ? payout : profile.balance + payout;
-  return fromAccounts + profile.deposit;
+  if (payout > 0) return profile.balance >= 0 ? payout : roundToKopecks(profile.balance + payout);
+  return roundToKopecks(fromAccounts + profile.deposit);
 }
 
 /** The most the withdrawal screen lets the driver take from one account; never below 0. */
@@ -31,7 +32,7 @@ export function withdrawableAmount(account: DriverAccount, availableSum: number,
  */
 export function depositWithdrawalMax(profile: DriverInfoResponse): number {
   const source = profile.payoutDeposit > 0 ? profile.payoutDeposit : profile.deposit;
-  const max = profile.balance >= 0 ? source : profile.balance + source;
+  const max = profile.balance >= 0 ? source : roundToKopecks(profile.balance + source);
   return Math.max(max, 0);
 }
 

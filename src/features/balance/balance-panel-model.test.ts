@@ -324,6 +324,17 @@ describe('sourceChoice', () => {
     ]);
   });
 
+  it('limits an account to the available sum to the kopeck', () => {
+    // 300.40 + 0.20 - 0.30 - 50 is 250.30; added as binary fractions it would fall a trace short,
+    // and the withdrawal screen would refuse 250.30 as more than its maximum.
+    const { profile, sources } = sourcesOf({
+      balances: [{ BalanceID: 'r', balanceName: 'Аренда', balanceValue: -0.3 }],
+      accounts: [account('Яндекс', 'АккаунтыЯндексТаксометр', 300.4), account('Bolt', 'АккаунтыBolt', 0.2)],
+    });
+    const choice = sourceChoice(profile, sources[0]!);
+    expect(choice.kind === 'withdrawal' && choice.target.maxSum).toBe(250.3);
+  });
+
   it('leaves the debt out of the header of an account that ignores it', () => {
     const { profile, sources } = sourcesOf({
       minBalance: 0,

@@ -1,3 +1,4 @@
+import { sumKopecks } from '@/core/money/kopecks';
 import type { DriverAccount, DriverInfoResponse } from '@/core/profile/driver-info-response';
 
 import { aggregatorTitle, sourcePicture, type SourcePicture } from './aggregator-titles';
@@ -52,7 +53,7 @@ export function balanceCards(profile: DriverInfoResponse, groups: readonly Accou
       key: `group:${index}:${group.accountType}`,
       title: aggregatorTitle(group.accountType) ?? first?.accountName ?? '',
       // Every account of the type counts here, also those that cannot be withdrawn from.
-      amount: group.accounts.reduce((total, account) => total + account.sum, 0),
+      amount: sumKopecks(group.accounts.map((account) => account.sum)),
       info: null,
     });
   });

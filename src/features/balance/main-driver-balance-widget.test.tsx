@@ -221,17 +221,20 @@ describe('MainDriverBalanceWidget', () => {
     expect(onReload).toHaveBeenCalledTimes(1);
   });
 
-  it('lets the driver choose which balance to top up, without a reload afterwards', () => {
+  it('lets the driver choose which balance to top up, and brings the choice back, without a reload', () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
     const { onReload } = renderPanel();
     fireEvent.press(screen.getByText('Пополнить'));
-    expect(sheetRows()).toEqual([
+    const choice = [
       'Общий баланс | 12500.50 Р',
       'Депозит | 15000.00 Р',
       'Аренда | -3500.00 Р',
       'Штрафы ГИБДД | -1500.00 Р',
       'Основной | 17500.50 Р',
       'Дополнительный долг | -1200.00 Р',
-    ]);
+    ];
+    expect(sheetRows()).toEqual(choice);
     fireEvent.press(screen.getByText('Штрафы ГИБДД'));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/balance-add',
@@ -244,7 +247,16 @@ describe('MainDriverBalanceWidget', () => {
         balanceValue: '-1500',
       },
     });
+    // While the top-up screen is shown the sheet is out of its way.
+    expect([present.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
     returnToScreen();
+    // Back from the top-up, however it ended: where it was started, the balance choice.
+    expect([present.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 1]);
+    expect(sheetRows()).toEqual(choice);
+    returnToScreen();
+    expect(present).toHaveBeenCalledTimes(2);
     expect(onReload).not.toHaveBeenCalled();
+    present.mockRestore();
+    dismiss.mockRestore();
   });
 });

@@ -25,7 +25,7 @@ import {
 import { ModalSheet } from '@/ui/modal-sheet';
 import { PanelSheetContent, type PanelSheet } from './panel-sheet-content';
 import { topUpChoice, topUpOfRow, type BalanceSheetOptions, type BalanceSheetRow } from './top-up-model';
-import { useReloadOnReturn } from './use-reload-on-return';
+import { useActionOnReturn, useReloadOnReturn } from './use-reload-on-return';
 
 export type MainDriverBalanceWidgetProps = {
   profile: DriverInfoResponse;
@@ -40,6 +40,7 @@ export function MainDriverBalanceWidget({ profile, onReload, phone }: MainDriver
   const toast = useToast();
   const [sheet, setSheet] = useState<PanelSheet | null>(null);
   const armReload = useReloadOnReturn(onReload);
+  const armOnReturn = useActionOnReturn();
   const model = useMemo(() => balancePanelModel(profile, phone, appConfig().demoPhone), [profile, phone]);
 
   const showBalances = useCallback((options: BalanceSheetOptions) => setSheet({ kind: 'balances', options }), []);
@@ -77,12 +78,16 @@ export function MainDriverBalanceWidget({ profile, onReload, phone }: MainDriver
     balanceRoutes.openTopUp(choice.target);
   }, [profile, showBalances, armReload]);
 
+  // The top-up screen opens over the choice: the sheet steps aside while it is shown (a modal
+  // sheet would stay above it) and is back when the driver returns, however he returns.
   const onTopUpRow = useCallback(
     (row: BalanceSheetRow) => {
+      const choice = sheet;
+      if (choice !== null) armOnReturn(() => setSheet(choice));
       setSheet(null);
       balanceRoutes.openTopUp(topUpOfRow(profile, row));
     },
-    [profile],
+    [profile, sheet, armOnReturn],
   );
 
   const onInfo = useCallback(

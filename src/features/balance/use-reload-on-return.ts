@@ -18,3 +18,22 @@ export function useReloadOnReturn(onReload: () => void): () => void {
     isArmed.current = true;
   }, []);
 }
+
+/**
+ * Runs the action given to the returned `arm` once, when the screen holding the caller is shown
+ * again; arming anew replaces an action not yet run.
+ */
+export function useActionOnReturn(): (action: () => void) => void {
+  const armed = useRef<(() => void) | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const action = armed.current;
+      if (action === null) return;
+      armed.current = null;
+      action();
+    }, []),
+  );
+  return useCallback((action: () => void) => {
+    armed.current = action;
+  }, []);
+}

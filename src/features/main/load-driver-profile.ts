@@ -1,6 +1,7 @@
 import { ValueNotifier } from '@/core/observable';
 import { openPreferences } from '@/core/preferences';
 import { DriverInfoRequest } from '@/core/profile/driver-info-request';
+import { fleetServiceAddress } from '@/core/profile/fleet-service-address';
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 
 import type { DriverInfoRepository } from './driver-info-repository';
@@ -36,7 +37,7 @@ export async function loadDriverProfile(repositories: MainDriverRepositories): P
   await Promise.all([
     prefs.driverId.set(profile.driverAllocation.driverId),
     prefs.account.set(profile.qiwiWalletCardNumber),
-    prefs.velmoraUrl.set(profile.customerUrl),
+    prefs.velmoraUrl.set(fleetServiceAddress(profile.customerUrl)),
   ]);
   const notificationCountNotifier = new ValueNotifier(profile.notificationCount);
   const unsignedDocuments = await repositories.offerta

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format, startOfDay, subDays } from 'date-fns';
 
 import { preferences } from '@/core/preferences';
+import { profileJson } from '@/core/profile/profile-fixture';
 // Not a React hook, whatever its name says: it starts a stand-in for this file.
 import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
 
@@ -129,6 +130,13 @@ describe('MainDriverPage', () => {
     await waitFor(async () => expect(await requestsTo(standIn, INFO)).toHaveLength(2));
     await screen.findByTestId('main-list');
     expect(payment.sbpPhone.value).toBe('9111111111');
+  });
+
+  it('stores a profile fleet address without its closing "/" with one, so the contracts go to that fleet', async () => {
+    await standIn.override({ path: INFO, status: 200, body: profileJson({ customerUrl: `${standIn.url}/fleet` }) });
+    await openAs(PLAIN);
+    expect(await preferences.velmoraUrl.get()).toBe(`${standIn.url}/fleet/`);
+    await waitFor(async () => expect(await requestsTo(standIn, CONTRACTS)).toHaveLength(1));
   });
 
   it('fills the payment holder from the first load that succeeds', async () => {

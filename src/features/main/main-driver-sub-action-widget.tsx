@@ -5,7 +5,10 @@ export type MainDriverSubActionWidgetProps = { tiles: ReactNode[] };
 
 const SUB_ACTION_HEIGHT = 55;
 
-/** The row of quick-action tiles; it scrolls sideways when they do not fit. */
+/**
+ * The row of quick-action tiles; it scrolls sideways when they do not fit. The margin is
+ * the row's own: scrolled tiles stop short of the screen's edges.
+ */
 export function MainDriverSubActionWidget({ tiles }: MainDriverSubActionWidgetProps) {
   return (
     <ScrollView
@@ -21,6 +24,6 @@ export function MainDriverSubActionWidget({ tiles }: MainDriverSubActionWidgetPr
 }
 
 const styles = StyleSheet.create({
-  row: { height: SUB_ACTION_HEIGHT, flexGrow: 0 },
-  content: { paddingHorizontal: 10, gap: 18, alignItems: 'stretch' },
+  row: { height: SUB_ACTION_HEIGHT, flexGrow: 0, marginHorizontal: 10 },
+  content: { gap: 18, alignItems: 'stretch' },
 });

@@ -1,3 +1,5 @@
+import { parseISO } from 'date-fns';
+
 import { RecordError } from '@/core/errors';
 import { asList, list, opt, req, type JsonObject } from '@/core/json/json-reader';
 import { obj, writeJson } from '@/core/json/json-writer';
@@ -69,9 +71,11 @@ function readType(json: JsonObject): number {
   throw new RecordError('"Type": expected int, got nothing');
 }
 
+// ISO 8601 only, and local time when the text names no zone: a loose parse would read
+// "12.04.2016" as the 4th of December.
 function readDateOrNow(text: string): Date {
-  const date = new Date(text);
-  return text === '' || Number.isNaN(date.getTime()) ? new Date() : date;
+  const date = parseISO(text);
+  return Number.isNaN(date.getTime()) ? new Date() : date;
 }
 
 /** One fleet that knows the phone: its name (the first segment of its paths) and its service address. */

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText } from '@/core/errors';
 import { openPreferences } from '@/core/preferences';
+import { fleetServiceAddress } from '@/core/profile/fleet-service-address';
 import { processRepositoryCall } from '@/core/repository-handler';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { useToast } from '@/ui/toast/toast-overlay';
@@ -62,7 +63,7 @@ export function useLoginFlow(shouldRequestCode: boolean): LoginFlow {
       setChoice(null);
       setLoading(true);
       openPreferences()
-        .then((prefs) => prefs.velmoraUrl.set(serviceAddress(fleet.customerUrl)))
+        .then((prefs) => prefs.velmoraUrl.set(fleetServiceAddress(fleet.customerUrl)))
         .then(
           () => askLoginStatus(phone, fleet),
           (error: unknown) => {
@@ -104,13 +105,4 @@ export function useLoginFlow(shouldRequestCode: boolean): LoginFlow {
   );
 
   return { isLoading, fleetChoice: choice?.fleets ?? null, queryFleets, chooseFleet };
-}
-
-/**
- * Fleet-service paths are appended to this address as they are, beginning with the fleet's
- * name: without its closing "/" the name would run into the host and send the request, with
- * its credentials, to another server.
- */
-export function serviceAddress(customerUrl: string): string {
-  return customerUrl.endsWith('/') ? customerUrl : `${customerUrl}/`;
 }

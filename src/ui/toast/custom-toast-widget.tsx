@@ -3,6 +3,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../text';
+import type { ToastPosition } from './toast-types';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -17,6 +18,8 @@ export type CustomToastWidgetProps = {
 const SUCCESS = '#1BC773';
 const WARNING = '#FF5945';
 const WHITE = '#FFFFFF';
+// The card keeps this distance from the screen's edges.
+const CARD_MARGIN = 16;
 
 /**
  * A coloured card for success and failure. Screens show it through the toast overlay:
@@ -33,6 +36,10 @@ export function CustomToastWidget({ title, message, backgroundColor, foregroundC
     </View>
   );
 }
+
+/** Unlike a plain text toast, a card stands at the bottom centre of the screen. */
+const CARD_POSITION: ToastPosition = { placement: 'bottom', offset: CARD_MARGIN };
+CustomToastWidget.toastPosition = CARD_POSITION;
 
 CustomToastWidget.generateSuccessWidget = function generateSuccessWidget(title: string, message: string): ReactElement {
   return (
@@ -75,7 +82,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
-    marginHorizontal: 16,
+    marginHorizontal: CARD_MARGIN,
     paddingHorizontal: 16,
     paddingVertical: 12,
     maxWidth: 380,

@@ -32,7 +32,7 @@ export function ToastItem({ id, durationMs, position, onGone, children }: ToastI
   }, [durationMs, id, onGone, opacity]);
 
   return (
-    <View style={[StyleSheet.absoluteFill, placementStyle(position)]} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, placementStyle(position)]} pointerEvents="none" testID="toast-frame">
       <Animated.View style={{ opacity }} accessibilityRole="alert" testID="toast">
         {children}
       </Animated.View>

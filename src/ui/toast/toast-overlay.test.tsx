@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
+import { StyleSheet } from 'react-native';
+
+import { CustomToastWidget } from './custom-toast-widget';
 import { ToastOverlay, useToast } from './toast-overlay';
 import type { ToastOptions } from './toast-types';
 
-type Shown = { text: string; at: number; options?: ToastOptions };
+type Shown = { text: string | ReactNode; at: number; options?: ToastOptions };
 
 function Shower({ toasts }: { toasts: Shown[] }) {
   const { showToast } = useToast();
@@ -45,6 +48,33 @@ describe('ToastOverlay', () => {
     act(() => jest.advanceTimersByTime(1000 + 250 + 5000 + 250));
     expect(screen.queryByText('второй')).toBeNull();
     expect(screen.queryAllByTestId('toast')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a plain text', 'Период должен быть не более 7 дней', undefined, { justifyContent: 'center' }],
+    // A card stands at the bottom centre, a small margin above the edge.
+    [
+      'a card',
+      CustomToastWidget.generateSuccessWidget('Спасибо', 'Ваши данные приняты'),
+      undefined,
+      { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 },
+    ],
+    // The caller's place wins over the card's own.
+    [
+      'a card given a place',
+      CustomToastWidget.generateErrorWidget(),
+      { position: { placement: 'bottom', offset: 30 } } as const,
+      { justifyContent: 'flex-end', paddingBottom: 30 },
+    ],
+  ])('places %s', (_name, content, options, placement) => {
+    render(
+      <ToastOverlay>
+        <Shower toasts={[{ text: content, at: 0, options }]} />
+      </ToastOverlay>,
+    );
+    act(() => jest.advanceTimersByTime(0));
+    const frame = screen.getByTestId('toast-frame');
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject(placement);
   });
 
   it('refuses to be used outside the overlay', () => {

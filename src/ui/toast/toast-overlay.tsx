@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  isValidElement,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../text';
@@ -36,7 +45,7 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
         id,
         content: body,
         durationMs: options?.durationMs ?? DEFAULT_TOAST_DURATION_MS,
-        position: options?.position ?? { placement: 'center' },
+        position: options?.position ?? ownPosition(content) ?? { placement: 'center' },
       },
     ]);
   }, []);
@@ -65,6 +74,13 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
       </View>
     </ToastContext.Provider>
   );
+}
+
+/** Where a shown component asks to stand when the caller names no place (a toast card: the bottom). */
+function ownPosition(content: ReactNode): ToastPosition | null {
+  if (!isValidElement(content) || typeof content.type === 'string') return null;
+  const { toastPosition } = content.type as { toastPosition?: ToastPosition };
+  return toastPosition ?? null;
 }
 
 export function useToast(): ToastApi {
