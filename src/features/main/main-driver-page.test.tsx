@@ -27,6 +27,7 @@ const standIn = startTestStandIn();
 const PLAIN = '+79000000001';
 const PASSWORD_DRIVER = '+79000000003';
 const INFO = '/api/driver/info';
+const PAYOUTS = '/fleet/ParkOne/hs/Driver/v3/GetPayroll';
 const CONTRACTS = '/fleet/ParkOne/hs/Driver/GetElectronicContracts';
 
 beforeEach(async () => {
@@ -156,6 +157,15 @@ describe('MainDriverPage', () => {
     await screen.findByTestId('main-list');
     expect(screen.getByTestId('history-list-fines')).toBeTruthy();
     expect(await requestsTo(standIn, INFO)).toHaveLength(2);
+  });
+
+  it('asks for the payouts again after every profile load, so a new payout shows', async () => {
+    await openAs(PLAIN);
+    fireEvent.press(screen.getByTestId('history-tab-withdrawals'));
+    await waitFor(async () => expect(await requestsTo(standIn, PAYOUTS)).toHaveLength(1));
+    comeBack();
+    await screen.findByTestId('main-list');
+    await waitFor(async () => expect(await requestsTo(standIn, PAYOUTS)).toHaveLength(2));
   });
 
   it.each([
