@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ValueNotifier } from '@/core/observable';
 
@@ -16,8 +16,15 @@ export function BalanceWithdrawalAlfaCardsRoute() {
   // Opened without its payout screen (an address typed on the web) the choice goes nowhere.
   const [selectedCard] = useState(() => selectedCardOf(session ?? '') ?? new ValueNotifier(NO_CARD));
   const [loadKey, setLoadKey] = useState(0);
-  // Shown at first and again on the way back from the card page: the list may have grown.
-  useFocusEffect(useCallback(() => setLoadKey((key) => key + 1), []));
+  // The page asks for the list as it opens; only a later return (from the card page, where the
+  // list may have grown) asks again. Counting the first focus too would ask twice at opening.
+  const hasBeenShown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (hasBeenShown.current) setLoadKey((key) => key + 1);
+      hasBeenShown.current = true;
+    }, []),
+  );
   return (
     <BalanceWithdrawalAlfaCardsPage
       selectedCard={selectedCard}

@@ -33,6 +33,17 @@ describe('QuietInputTrigger', () => {
     expect(onQuiet).toHaveBeenCalledTimes(1);
   });
 
+  it('lets a chip stand for the pending pause: nothing more from it, and the next pause counts', () => {
+    const { onQuiet, trigger } = typing();
+    trigger.textChanged('5000.00');
+    trigger.skipPending();
+    jest.advanceTimersByTime(PREVIEW_QUIET_MS * 2);
+    expect(onQuiet).not.toHaveBeenCalled();
+    trigger.textChanged('5000.0');
+    jest.advanceTimersByTime(PREVIEW_QUIET_MS);
+    expect(onQuiet).toHaveBeenCalledTimes(1);
+  });
+
   it('waits for nothing when the field is emptied and stops with its screen', () => {
     const { onQuiet, trigger } = typing();
     trigger.textChanged('1');
