@@ -55,7 +55,8 @@ export const preferences = {
   velmoraUrl: stringPreference('velmoraUrl'),
   name: stringPreference('name'),
   driverId: stringPreference('driverId'),
-  account: stringPreference('account'),
+  /** A full card number: kept in the secure store, like the code, never in plain storage. */
+  account: stringPreference('account', secureStore),
   firebasetoken: stringPreference('firebasetoken'),
 } as const;
 

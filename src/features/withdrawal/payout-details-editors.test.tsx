@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 // Not a React hook, whatever its name says: it starts a stand-in for this file.
+import { preferences } from '@/core/preferences';
 import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
 
 import { BalanceWithdrawalCardEditPage, CARD_NUMBER_REQUIRED } from './balance-withdrawal-card-edit-page';
@@ -45,7 +46,9 @@ describe('BalanceWithdrawalCardEditPage', () => {
       { PhoneNumber: PLAIN, Password: code, QIWIWalletCardNumber: '4111111111111111', PaymentType: 'БК' },
     ]);
     expect([payment.accountNumber.value, payment.paymentType.value]).toEqual(['4111111111111111', 'card']);
-    expect(await AsyncStorage.getItem('account')).toBe('4111111111111111');
+    expect(await preferences.account.get()).toBe('4111111111111111');
+    // A full card number never lands in plain storage.
+    expect(await AsyncStorage.getItem('account')).toBeNull();
   });
 
   it('shows the refusal of the fleet and changes nothing', async () => {
@@ -57,7 +60,7 @@ describe('BalanceWithdrawalCardEditPage', () => {
     fireEvent.press(screen.getByTestId('refusal-ok'));
     await waitFor(() => expect(screen.queryByText('Ошибка')).toBeNull());
     expect([payment.accountNumber.value, payment.paymentType.value, onClose.mock.calls.length]).toEqual(['', 'sbp', 0]);
-    expect(await AsyncStorage.getItem('account')).toBeNull();
+    expect(await preferences.account.get()).toBeNull();
   });
 
   it.each(['', '220070000000111122'])('refuses %p before sending anything', async (digits) => {
