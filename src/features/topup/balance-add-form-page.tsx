@@ -14,7 +14,7 @@ import { DriverAddBalanceRepository } from './driver-add-balance-repository';
 import { useLeavePaymentFlow } from './payment-flow-exit';
 import { PaymentPageView } from './payment-page-view';
 import { GAZPROM_QR_FORM_TYPE, type DriverAddBalanceResponse } from './records';
-import { TopUpTopBar } from './topup-top-bar';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 import { readBalanceAddFormParams, type BalanceAddFormParams } from './topup-routes';
 
 type FormState =
@@ -33,8 +33,8 @@ export function BalanceAddFormPage() {
   const leave = useLeavePaymentFlow();
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <TopUpTopBar title="Форма" onBack={() => router.back()} />
+    <SafeAreaView style={styles.screen} edges={['bottom']}>
+      <ScreenTopBar title="Форма" onBack={() => router.back()} />
       <View style={styles.body}>
         {state.status === 'pending' && <CustomLoader />}
         {state.status === 'failed' && (

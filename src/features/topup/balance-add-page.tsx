@@ -13,7 +13,7 @@ import { BalanceAddSumForm } from './balance-add-sum-form';
 import { DriverAddBalanceRepository } from './driver-add-balance-repository';
 import { PaymentWaySheet } from './payment-way-sheet';
 import { RequisitesWidget } from './requisites-widget';
-import { TopUpTopBar } from './topup-top-bar';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 import {
   BALANCE_ADD_FORM_ROUTE,
   balanceAddFormRouteParams,
@@ -54,8 +54,8 @@ export function BalanceAddView({ allocation, params }: BalanceAddViewProps) {
   const flow = useBalanceAddFlow({ allocation, params, repository, toast, openForm });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <TopUpTopBar title={flow.isRequisitesMode ? 'Реквизиты' : 'Сумма пополнения'} onBack={() => router.back()} />
+    <SafeAreaView style={styles.screen} edges={['bottom']}>
+      <ScreenTopBar title={flow.isRequisitesMode ? 'Реквизиты' : 'Сумма пополнения'} onBack={() => router.back()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {flow.isRequisitesMode ? (
           <RequisitesWidget

@@ -9,7 +9,7 @@ import { colors } from '@/ui/theme';
 
 import { loadAddCardLink } from './alfa-calls';
 import { AlfaPaymentRepository } from './alfa-payment-repository';
-import { WithdrawalTopBar } from './withdrawal-top-bar';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 type PageState = { state: 'waiting' } | { state: 'failed'; text: string } | { state: 'shown'; url: string };
 
@@ -43,7 +43,7 @@ export function BalanceWithdrawalAlfaCardsAddPage({ onBack }: { onBack: () => vo
 
   return (
     <View style={styles.screen}>
-      <WithdrawalTopBar title="Форма" onBack={onBack} />
+      <ScreenTopBar title="Форма" onBack={onBack} />
       {page.state === 'waiting' ? <CustomLoader /> : null}
       {page.state === 'failed' ? (
         <View style={styles.center}>

@@ -11,7 +11,7 @@ import { loadCards } from './alfa-calls';
 import { AlfaPaymentRepository } from './alfa-payment-repository';
 import type { PaymentVivirCardsResponseItem } from './alfa-records';
 import type { SelectedCard } from './selected-card-session';
-import { WithdrawalTopBar } from './withdrawal-top-bar';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 export type BalanceWithdrawalAlfaCardsPageProps = {
   selectedCard: SelectedCard;
@@ -41,7 +41,7 @@ export function BalanceWithdrawalAlfaCardsPage({ selectedCard, loadKey, onBack, 
 
   return (
     <View style={styles.screen}>
-      <WithdrawalTopBar title="Карты" onBack={onBack} />
+      <ScreenTopBar title="Карты" onBack={onBack} />
       {cards === null ? (
         <View style={styles.center}>
           <ActivityIndicator color={colors.primary} size="large" testID="cards-waiting" />

@@ -20,7 +20,7 @@ import { SumBar } from './sum-bar';
 import { chipWholeRoubles, parseWholeRoubles, validateWholeRoubles } from './sum-text';
 import { useAlfaWithdrawalFlow } from './use-alfa-withdrawal-flow';
 import { WithdrawalBox } from './withdrawal-box';
-import { WithdrawalTopBar } from './withdrawal-top-bar';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 export const CARD_REQUIRED = 'Необходимо выбрать карту';
 
@@ -79,7 +79,7 @@ export function BalanceWithdrawalAlfaPage({ profile, onDone, onClose, onOpenCard
 
   return (
     <View style={styles.screen}>
-      <WithdrawalTopBar title="Вывод средств" onBack={onClose} />
+      <ScreenTopBar title="Вывод средств" onBack={onClose} />
       <KeyboardAvoidingView behavior="padding" style={styles.screen}>
         <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
           <WithdrawalBox>

@@ -17,7 +17,7 @@ import { DetailsRefusalDialog } from './details-refusal-dialog';
 import { DetailsSaveButton } from './details-save-button';
 import { applyNewCard, sendCardNumber } from './payout-details';
 import { WithdrawRepository } from './withdraw-repository';
-import { WithdrawalTopBar } from './withdrawal-top-bar';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 export const CARD_NUMBER_REQUIRED = 'Необходимо указать номер карты (16 или 19 цифр)';
 
@@ -66,7 +66,7 @@ export function BalanceWithdrawalCardEditPage({ accountNumber, onClose }: Balanc
 
   return (
     <View style={styles.screen}>
-      <WithdrawalTopBar title="Изменить номер карты" onBack={onClose} />
+      <ScreenTopBar title="Изменить номер карты" onBack={onClose} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LinearGradient colors={['#1E63E9', '#E53935']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
           <Text style={styles.label}>Номер карты</Text>

@@ -27,7 +27,7 @@ import { WithdrawRepository } from './withdraw-repository';
 import { askCommission, type WithdrawalRepositories } from './withdrawal-calls';
 import { WithdrawalBox } from './withdrawal-box';
 import { WithdrawalDestinationWidget } from './withdrawal-destination-widget';
-import { WithdrawalTopBar } from './withdrawal-top-bar';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 export type BalanceWithdrawalPageProps = {
   profile: DriverInfoResponse;
@@ -147,7 +147,7 @@ export function BalanceWithdrawalPage(props: BalanceWithdrawalPageProps) {
 
   return (
     <View style={styles.screen}>
-      <WithdrawalTopBar title="Вывод средств" onBack={onClose} />
+      <ScreenTopBar title="Вывод средств" onBack={onClose} />
       {!isReady ? (
         <CustomLoader />
       ) : (

@@ -19,7 +19,7 @@ import type { BankBikResponseItem } from './records';
 import { readStoredDriver } from './stored-driver';
 import { maskedSbpPhone, SBP_PHONE_MASK, sbpPhoneDigits, validateSbpBank, validateSbpPhone } from './sbp-phone';
 import { WithdrawRepository } from './withdraw-repository';
-import { WithdrawalTopBar } from './withdrawal-top-bar';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 export type BalanceWithdrawalSbpEditPageProps = {
   /** Ten digits without "+7". */
@@ -93,7 +93,7 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
 
   return (
     <View style={styles.screen}>
-      <WithdrawalTopBar title="Настройки СБП" onBack={onClose} />
+      <ScreenTopBar title="Настройки СБП" onBack={onClose} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="sbp-bank-field">
           <View style={[styles.field, errors.bank !== null && styles.fieldError]} pointerEvents="none">

@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { Text } from './text';
+import { colors } from './theme';
 
-export type WithdrawalTopBarProps = { title: string; onBack: () => void };
+export type ScreenTopBarProps = { title: string; onBack: () => void };
 
-/** The back arrow and the screen's title. */
-export function WithdrawalTopBar({ title, onBack }: WithdrawalTopBarProps) {
+/** The back arrow and the screen's title, below the status bar. */
+export function ScreenTopBar({ title, onBack }: ScreenTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.row, { paddingTop: insets.top + 6 }]}>
@@ -22,7 +22,7 @@ export function WithdrawalTopBar({ title, onBack }: WithdrawalTopBarProps) {
       >
         <MaterialIcons name="arrow-back" size={26} color={colors.text} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
     </View>
@@ -32,5 +32,5 @@ export function WithdrawalTopBar({ title, onBack }: WithdrawalTopBarProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 6 },
   back: { padding: 8 },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', marginLeft: 8 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', marginLeft: 8, color: colors.text },
 });
