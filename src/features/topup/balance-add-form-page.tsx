@@ -8,13 +8,13 @@ import { openPreferences } from '@/core/preferences';
 import { CustomLoader } from '@/ui/custom-loader';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 import { BalanceAddFormGazPromQrWidget } from './balance-add-form-gaz-prom-qr-widget';
 import { DriverAddBalanceRepository } from './driver-add-balance-repository';
 import { useLeavePaymentFlow } from './payment-flow-exit';
 import { PaymentPageView } from './payment-page-view';
 import { GAZPROM_QR_FORM_TYPE, type DriverAddBalanceResponse } from './records';
-import { ScreenTopBar } from '@/ui/screen-top-bar';
 import { readBalanceAddFormParams, type BalanceAddFormParams } from './topup-routes';
 
 type FormState =

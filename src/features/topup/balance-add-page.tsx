@@ -5,15 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DriverInfoAllocation } from '@/core/profile/driver-info-response';
 import { useLastProfile } from '@/core/profile/main-driver-session';
+import { AlertDialog } from '@/ui/alert-dialog';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
 
-import { AttentionDialog } from './attention-dialog';
 import { BalanceAddSumForm } from './balance-add-sum-form';
 import { DriverAddBalanceRepository } from './driver-add-balance-repository';
 import { PaymentWaySheet } from './payment-way-sheet';
 import { RequisitesWidget } from './requisites-widget';
-import { ScreenTopBar } from '@/ui/screen-top-bar';
 import {
   BALANCE_ADD_FORM_ROUTE,
   balanceAddFormRouteParams,
@@ -79,8 +79,11 @@ export function BalanceAddView({ allocation, params }: BalanceAddViewProps) {
         <View style={styles.bottom} />
       </ScrollView>
       <PaymentWaySheet types={flow.sheetTypes} onChoose={flow.chooseWay} onClose={flow.closeSheet} />
-      <AttentionDialog
-        message={flow.confirmation}
+      <AlertDialog
+        isVisible={flow.confirmation !== null}
+        title="Внимание"
+        text={flow.confirmation ?? ''}
+        testID="attention-dialog"
         onDismiss={flow.cancelConfirmation}
         actions={[
           { label: 'Отмена', onPress: flow.cancelConfirmation },

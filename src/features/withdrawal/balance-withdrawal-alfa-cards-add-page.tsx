@@ -6,10 +6,10 @@ import { WebView } from '@/platform/web-view/web-view';
 import { CustomLoader } from '@/ui/custom-loader';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 import { loadAddCardLink } from './alfa-calls';
 import { AlfaPaymentRepository } from './alfa-payment-repository';
-import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 type PageState = { state: 'waiting' } | { state: 'failed'; text: string } | { state: 'shown'; url: string };
 

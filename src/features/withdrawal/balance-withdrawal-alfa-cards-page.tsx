@@ -6,12 +6,12 @@ import { useObservable } from '@/core/observable';
 import { CustomProgressButton } from '@/ui/progress/custom-progress-button';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 import { loadCards } from './alfa-calls';
 import { AlfaPaymentRepository } from './alfa-payment-repository';
 import type { PaymentVivirCardsResponseItem } from './alfa-records';
 import type { SelectedCard } from './selected-card-session';
-import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 export type BalanceWithdrawalAlfaCardsPageProps = {
   selectedCard: SelectedCard;

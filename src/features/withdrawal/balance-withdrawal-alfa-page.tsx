@@ -10,8 +10,9 @@ import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
+import { AlertDialog } from '@/ui/alert-dialog';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 
-import { AlertDialog } from './alert-dialog';
 import { AlfaPaymentRepository } from './alfa-payment-repository';
 import { checkAlfaSum } from './check-sum';
 import { LimitChips, type LimitChip } from './limit-chips';
@@ -20,7 +21,6 @@ import { SumBar } from './sum-bar';
 import { chipWholeRoubles, parseWholeRoubles, validateWholeRoubles } from './sum-text';
 import { useAlfaWithdrawalFlow } from './use-alfa-withdrawal-flow';
 import { WithdrawalBox } from './withdrawal-box';
-import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 export const CARD_REQUIRED = 'Необходимо выбрать карту';
 

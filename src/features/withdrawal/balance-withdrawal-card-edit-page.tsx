@@ -11,13 +11,13 @@ import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { Text, TextInput } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 import { CardNumberInputFormatter } from './card-number-input-formatter';
 import { DetailsRefusalDialog } from './details-refusal-dialog';
 import { DetailsSaveButton } from './details-save-button';
 import { applyNewCard, sendCardNumber } from './payout-details';
 import { WithdrawRepository } from './withdraw-repository';
-import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 export const CARD_NUMBER_REQUIRED = 'Необходимо указать номер карты (16 или 19 цифр)';
 

@@ -12,8 +12,9 @@ import { CustomLoader } from '@/ui/custom-loader';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
+import { AlertDialog } from '@/ui/alert-dialog';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 
-import { AlertDialog } from './alert-dialog';
 import { BalanceWithdrawalCommisionWidget } from './balance-withdrawal-commision-widget';
 import { checkSum, type WithdrawalSource } from './check-sum';
 import { LimitChips, type LimitChip } from './limit-chips';
@@ -27,7 +28,6 @@ import { WithdrawRepository } from './withdraw-repository';
 import { askCommission, type WithdrawalRepositories } from './withdrawal-calls';
 import { WithdrawalBox } from './withdrawal-box';
 import { WithdrawalDestinationWidget } from './withdrawal-destination-widget';
-import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 export type BalanceWithdrawalPageProps = {
   profile: DriverInfoResponse;

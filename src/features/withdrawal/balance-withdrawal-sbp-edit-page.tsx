@@ -10,6 +10,7 @@ import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { Text, TextInput } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
+import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 import { BankPickerSheet } from './bank-picker-sheet';
 import { DetailsRefusalDialog } from './details-refusal-dialog';
@@ -19,7 +20,6 @@ import type { BankBikResponseItem } from './records';
 import { readStoredDriver } from './stored-driver';
 import { maskedSbpPhone, SBP_PHONE_MASK, sbpPhoneDigits, validateSbpBank, validateSbpPhone } from './sbp-phone';
 import { WithdrawRepository } from './withdraw-repository';
-import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 export type BalanceWithdrawalSbpEditPageProps = {
   /** Ten digits without "+7". */

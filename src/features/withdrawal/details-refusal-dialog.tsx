@@ -1,4 +1,4 @@
-import { AlertDialog } from './alert-dialog';
+import { AlertDialog } from '@/ui/alert-dialog';
 
 export type DetailsRefusalDialogProps = { message: string | null; onClose: () => void };
 

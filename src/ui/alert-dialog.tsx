@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { Text } from './text';
+import { colors } from './theme';
 
 export type AlertDialogAction = { label: string; onPress: () => void; testID?: string };
 
@@ -12,17 +13,21 @@ export type AlertDialogProps = {
   actions: readonly AlertDialogAction[];
   /** The system back or a tap beside the dialog. */
   onDismiss: () => void;
+  testID?: string;
 };
 
 /** A small dialog ("Внимание", "Ошибка") with its buttons at the bottom right. */
-export function AlertDialog({ isVisible, title, text, actions, onDismiss }: AlertDialogProps) {
+export function AlertDialog({ isVisible, title, text, actions, onDismiss, testID = 'alert-dialog' }: AlertDialogProps) {
+  // The dialog keeps its last text while it fades out, rather than emptying first.
+  const [shownText, setShownText] = useState(text);
+  if (isVisible && text !== shownText) setShownText(text);
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Закрыть" />
-        <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
+        <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.text}>{text}</Text>
+          <Text style={styles.text}>{shownText}</Text>
           <View style={styles.actions}>
             {actions.map((action) => (
               <Pressable
