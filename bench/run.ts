@@ -43,7 +43,10 @@ const historyBytes = encodeUtf8(historyText);
 const items = readList(historyText, DriverHistoryResponseItem.fromJson);
 
 measure({ name: 'decode a 2000-operation history (UTF-8)', run: () => decodeUtf8(historyBytes) });
-measure({ name: 'read a 2000-operation history', run: () => readList(historyText, DriverHistoryResponseItem.fromJson) });
+measure({
+  name: 'read a 2000-operation history',
+  run: () => readList(historyText, DriverHistoryResponseItem.fromJson),
+});
 measure({ name: 'group 2000 operations by day', run: () => groupOperationsByDay(items) });
 measure({ name: 'read a driver profile', run: () => readObject(profileText, DriverInfoResponse.fromJson) });
 measure({

@@ -25,7 +25,9 @@ describe('build settings', () => {
       const config = appConfig({ config: {}, projectRoot: __dirname, staticConfigPath: null, packageJsonPath: null });
       expect(config.android?.package).toBe('com.brindlevane.driver');
       expect(config.name).toBe('КОРВЕЛЛА');
-      expect((config.extra as { settings: { paymentSignatureKey: string } }).settings.paymentSignatureKey).toBe('ABCDEFGHIJ');
+      expect((config.extra as { settings: { paymentSignatureKey: string } }).settings.paymentSignatureKey).toBe(
+        'ABCDEFGHIJ',
+      );
     } finally {
       if (saved === undefined) delete process.env.KORVELLA_SIGNATURE_KEY;
       else process.env.KORVELLA_SIGNATURE_KEY = saved;

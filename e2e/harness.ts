@@ -79,7 +79,8 @@ export function useApp(): App {
     clearOverrides: async () => void (await dev('DELETE', 'override')),
     requests: async () => (await (await dev('GET', 'requests')).json()) as LoggedRequest[],
     clearRequests: async () => void (await dev('DELETE', 'requests')),
-    sms: async (phone) => ((await (await dev('GET', `sms?phone=${encodeURIComponent(phone)}`)).json()) as { code: string }).code,
+    sms: async (phone) =>
+      ((await (await dev('GET', `sms?phone=${encodeURIComponent(phone)}`)).json()) as { code: string }).code,
     advance: async (seconds) => void (await dev('POST', 'advance', { seconds })),
   };
 

@@ -97,7 +97,9 @@ describe('the main screen in the browser', () => {
     ]);
     // The operations tab asks again, for the new period.
     await page.waitForFunction(() => !document.querySelector('[data-testid="history-loading"]'));
-    const payroll = (await app.standIn.requests()).filter((request) => request.path.endsWith('/hs/Driver/v1/GetPayroll'));
+    const payroll = (await app.standIn.requests()).filter((request) =>
+      request.path.endsWith('/hs/Driver/v1/GetPayroll'),
+    );
     expect(JSON.parse(payroll[payroll.length - 1]?.body ?? '{}')).toMatchObject({
       from: `${year}-${month}-02`,
       to: `${year}-${month}-05`,

@@ -38,7 +38,9 @@ async function topUpWholeBalance(page: Page, sum: string, wayTestId: string, cre
 }
 
 const requestsTo = async (path: string) =>
-  (await app.standIn.requests()).filter((request) => request.path.split('?')[0] === path).map((request) => request.path);
+  (await app.standIn.requests())
+    .filter((request) => request.path.split('?')[0] === path)
+    .map((request) => request.path);
 
 /** Records what the app hands to the platform instead of letting the browser open it. */
 async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {

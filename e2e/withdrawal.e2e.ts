@@ -32,7 +32,9 @@ const requestsTo = async (path: string): Promise<LoggedRequest[]> =>
 
 /** The payment orders sent, without the commission questions. */
 async function orders(): Promise<string[]> {
-  return (await requestsTo(ORDER)).map((request) => request.body).filter((body) => body.includes('"calculateCommission":false'));
+  return (await requestsTo(ORDER))
+    .map((request) => request.body)
+    .filter((body) => body.includes('"calculateCommission":false'));
 }
 
 async function firstCardValue(page: Page): Promise<string> {
@@ -95,7 +97,11 @@ describe('withdrawal through the fleet service', () => {
     await confirmTwice(page);
     await page.getByText('Платеж отправлен в обработку.').waitFor();
     const details = await requestsTo('/fleet/ParkOne/hs/Driver/v1/ChangeQIWIWalletCardNumber');
-    expect(JSON.parse(details[0]?.body ?? '{}')).toMatchObject({ PaymentType: 'СБП', BIKSBP: '044525225', PhoneNumberSBP: '+79001234567' });
+    expect(JSON.parse(details[0]?.body ?? '{}')).toMatchObject({
+      PaymentType: 'СБП',
+      BIKSBP: '044525225',
+      PhoneNumberSBP: '+79001234567',
+    });
     const sent = await orders();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatch(/"paymentType":"Банковская карта","calculateCommission":false,"SBP":true,"sum":6000\.0,/);
@@ -132,11 +138,15 @@ describe('withdrawal from the other sources of the panel', () => {
     const page = await signIn(RICH);
     await payOut(page, 'Bolt', '1000');
     await page.getByText('1,400.50').waitFor();
-    expect(await orders()).toEqual([expect.stringMatching(/"sum":1000\.0,"PayoutDeposit":false,"AccountID":"bolt-1001"}$/)]);
+    expect(await orders()).toEqual([
+      expect.stringMatching(/"sum":1000\.0,"PayoutDeposit":false,"AccountID":"bolt-1001"}$/),
+    ]);
 
     // The same driver in a fleet that also pays the deposit out.
     const [info] = await requestsTo(INFO);
-    const profile = (await (await fetch(`${app.baseUrl}${INFO}`, { method: 'POST', body: info?.body })).json()) as object;
+    const profile = (await (
+      await fetch(`${app.baseUrl}${INFO}`, { method: 'POST', body: info?.body })
+    ).json()) as object;
     await app.standIn.override({ path: INFO, status: 200, body: { ...profile, enablePayoutDeposit: true }, times: 0 });
     await page.reload();
     await page.getByTestId('balance-panel').waitFor();
@@ -171,7 +181,9 @@ describe('withdrawal to a card saved with Alfa-Bank', () => {
     await page.getByText('220015******4431').filter({ visible: true }).click();
     await goBack(page);
     await page.waitForURL('**/balance-withdrawal-alfa');
-    expect(await page.getByTestId('destination-target').filter({ visible: true }).textContent()).toBe('220015******4431');
+    expect(await page.getByTestId('destination-target').filter({ visible: true }).textContent()).toBe(
+      '220015******4431',
+    );
     await page.getByTestId('sum-input').fill('1500');
     await page.getByTestId('withdraw-arrow').click();
     await page.getByText(/^Платеж будет произведен на счет 220015\*{6}4431/).waitFor();
@@ -182,7 +194,11 @@ describe('withdrawal to a card saved with Alfa-Bank', () => {
     await page.waitForURL('**/home');
     const payments = await requestsTo('/api/payment');
     expect(payments).toHaveLength(1);
-    expect(JSON.parse(payments[0]?.body ?? '{}')).toMatchObject({ amount: 1500, cardId: 'card-6006-1', signature: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(JSON.parse(payments[0]?.body ?? '{}')).toMatchObject({
+      amount: 1500,
+      cardId: 'card-6006-1',
+      signature: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
     expect(payments[0]?.body).toContain('"amount":1500,');
   });
 });

@@ -44,7 +44,10 @@ async function main(): Promise<void> {
   check('typecheck', typecheck);
   check('lint', lint);
 
-  check('jest', await run({ name: 'jest', command: 'npx', args: ['jest', '--ci', '--json', '--outputFile', unitReport] }));
+  check(
+    'jest',
+    await run({ name: 'jest', command: 'npx', args: ['jest', '--ci', '--json', '--outputFile', unitReport] }),
+  );
 
   console.log('\n▶ web export');
   const webBuilt = buildWeb();

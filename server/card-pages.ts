@@ -93,7 +93,11 @@ export function cardFormRefusal(number: string, expiry: string, cvc: string): st
 
 export function registerCardPages(app: FastifyInstance, standIn: StandIn): void {
   const send = (reply: FastifyReply, status: number, html: string) =>
-    reply.code(status).header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
+    reply
+      .code(status)
+      .header('content-type', 'text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(html);
 
   app.get('/cards/add', async (request, reply) => {
     const session = String((request.query as { session?: unknown }).session ?? '');

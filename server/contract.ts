@@ -114,7 +114,10 @@ function checkObject(node: JsonNode & { kind: 'object' }, fields: Fields, prefix
     const fieldSpec = fields[key];
     if (fieldSpec === undefined) continue;
     const entry = node.entries.find((candidate) => candidate.key === key);
-    const isRequired = typeof fieldSpec === 'string' || 'kind' in fieldSpec || ('presentWhen' in fieldSpec && fieldSpec.presentWhen(plain));
+    const isRequired =
+      typeof fieldSpec === 'string' ||
+      'kind' in fieldSpec ||
+      ('presentWhen' in fieldSpec && fieldSpec.presentWhen(plain));
     if (entry === undefined) {
       if (isRequired) return `missing key "${prefix}${key}"`;
       continue;

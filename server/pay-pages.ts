@@ -82,7 +82,11 @@ function detailsPage(order: TopUpOrder): Reply {
 }
 
 function donePage(order: TopUpOrder): Reply {
-  return page(200, 'Оплата принята', `<h1>Оплата принята</h1><p class="muted">${order.amount} ₽ поступят на баланс.</p>`);
+  return page(
+    200,
+    'Оплата принята',
+    `<h1>Оплата принята</h1><p class="muted">${order.amount} ₽ поступят на баланс.</p>`,
+  );
 }
 
 const NOT_FOUND = page(404, 'Заказ не найден', '<h1>Заказ не найден</h1>');

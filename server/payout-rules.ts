@@ -12,7 +12,9 @@ function accountsOf(profile: ProfileJson): Account[] {
   return accounts.flatMap((item) => {
     if (typeof item !== 'object' || item === null) return [];
     const account = item as ProfileJson;
-    return [{ AccountID: String(account.AccountID), Sum: amountOf(account.Sum), ignoreDept: account.ignoreDept === true }];
+    return [
+      { AccountID: String(account.AccountID), Sum: amountOf(account.Sum), ignoreDept: account.ignoreDept === true },
+    ];
   });
 }
 

@@ -45,7 +45,12 @@ async function order(code: string, details: Order): Promise<Record<string, unkno
 }
 
 async function profile(code: string): Promise<Record<string, unknown>> {
-  const response = await standIn.api('driver/info', { token: '', password: code, customerName: FLEET_ONE, phoneNumber: PLAIN });
+  const response = await standIn.api('driver/info', {
+    token: '',
+    password: code,
+    customerName: FLEET_ONE,
+    phoneNumber: PLAIN,
+  });
   return (await response.json()) as Record<string, unknown>;
 }
 
@@ -65,7 +70,13 @@ describe('CreatePayment', () => {
   it('lowers the balance and counts the payout toward the day once the order is real', async () => {
     const code = await signIn();
     const answer = await order(code, { sum: '1500.5' });
-    expect(answer).toMatchObject({ status: 'В обработке', commission: '50.00', pay: '1450.50', error: '', balance: '11000.00' });
+    expect(answer).toMatchObject({
+      status: 'В обработке',
+      commission: '50.00',
+      pay: '1450.50',
+      error: '',
+      balance: '11000.00',
+    });
     const after = await profile(code);
     expect([after.balance, after.numberPayments, after.sumPayments]).toEqual([11000, 1, 1500.5]);
     // The balance's sections still add up to it.
@@ -78,14 +89,20 @@ describe('CreatePayment', () => {
     await order(code, { sum: '200.0', accountId: 'bolt-1001' });
     await order(code, { sum: '1000.0', deposit: true });
     const after = await profile(code);
-    const bolt = (after.accounts as { AccountID: string; Sum: number }[]).find((item) => item.AccountID === 'bolt-1001');
+    const bolt = (after.accounts as { AccountID: string; Sum: number }[]).find(
+      (item) => item.AccountID === 'bolt-1001',
+    );
     expect([bolt?.Sum, after.deposit, after.balance]).toEqual([2200.5, 14000, 12500.5]);
   });
 
   it.each([
     // The rich profile keeps 50 Р on the balance.
     ['more than the balance holds', { sum: '12451.0' }, 'Недостаточно средств. Доступно для вывода 12450.50 Р'],
-    ['more than the account holds', { sum: '3000.0', accountId: 'bolt-1001' }, 'Недостаточно средств. Доступно для вывода 2350.50 Р'],
+    [
+      'more than the account holds',
+      { sum: '3000.0', accountId: 'bolt-1001' },
+      'Недостаточно средств. Доступно для вывода 2350.50 Р',
+    ],
     ['an account the driver does not have', { sum: '100.0', accountId: 'nobody-1' }, 'Счет не найден'],
     ['a sum below the commission', { sum: '40.0' }, 'Сумма меньше комиссии 50.00 Р'],
   ])('refuses %s with an "error" text', async (_name, details, error) => {
@@ -131,7 +148,17 @@ describe('CreatePayment during a payout lock', () => {
   const local = createStandIn({ settings: readBuildSettings({}), log: () => {}, newCode: () => '4821' });
   const run = async (body: string) => {
     const fleet = local.state.fleets.get(FLEET_ONE)!;
-    const context = { standIn: local, fleet, rawBody: body, method: 'POST', url: '', params: {}, query: {}, headers: {}, origin: '' };
+    const context = {
+      standIn: local,
+      fleet,
+      rawBody: body,
+      method: 'POST',
+      url: '',
+      params: {},
+      query: {},
+      headers: {},
+      origin: '',
+    };
     const reply = await withdrawRoutes[0]!.run(context as FleetRequestContext);
     return JSON.parse(reply.body) as { error: string };
   };
@@ -140,7 +167,9 @@ describe('CreatePayment during a payout lock', () => {
     sendCode(local, PLAIN, FLEET_ONE, false);
     lockPayouts(local, 'a3f1c2d4-1001', 600);
     expect((await run(orderBody('4821', { sum: '1000.0', calculateCommission: true }))).error).toBe('');
-    expect((await run(orderBody('4821', { sum: '1000.0' }))).error).toBe('Вывод заблокирован после заправки ещё на 600 с');
+    expect((await run(orderBody('4821', { sum: '1000.0' }))).error).toBe(
+      'Вывод заблокирован после заправки ещё на 600 с',
+    );
     local.clock.advance(600);
     expect((await run(orderBody('4821', { sum: '1000.0' }))).error).toBe('');
   });
@@ -151,13 +180,20 @@ describe('ChangeQIWIWalletCardNumber', () => {
 
   it('keeps a card number that passes its check digit', async () => {
     const code = await signIn();
-    const response = await fleetPost('ChangeQIWIWalletCardNumber', details(code, '"QIWIWalletCardNumber":"4111111111111111","PaymentType":"БК"'));
+    const response = await fleetPost(
+      'ChangeQIWIWalletCardNumber',
+      details(code, '"QIWIWalletCardNumber":"4111111111111111","PaymentType":"БК"'),
+    );
     expect(await response.json()).toEqual({ error: false, errorMessage: '' });
     expect((await profile(code)).qiwiWalletCardNumber).toBe('4111111111111111');
   });
 
   it.each([
-    ['a mistyped card', '"QIWIWalletCardNumber":"4111111111111112","PaymentType":"БК"', 'Номер карты не прошел проверку. Проверьте цифры'],
+    [
+      'a mistyped card',
+      '"QIWIWalletCardNumber":"4111111111111112","PaymentType":"БК"',
+      'Номер карты не прошел проверку. Проверьте цифры',
+    ],
     [
       'a bank outside SBP',
       '"QIWIWalletCardNumber":"","PaymentType":"СБП","BIKSBP":"000000000","PhoneNumberSBP":"+79001234567"',
@@ -179,13 +215,21 @@ describe('ChangeQIWIWalletCardNumber', () => {
   it('keeps new SBP details, with the bank named as the list names it', async () => {
     const code = await signIn();
     const rest = '"QIWIWalletCardNumber":"","PaymentType":"СБП","BIKSBP":"044525225","PhoneNumberSBP":"+79001234567"';
-    expect(await (await fleetPost('ChangeQIWIWalletCardNumber', details(code, rest))).json()).toEqual({ error: false, errorMessage: '' });
+    expect(await (await fleetPost('ChangeQIWIWalletCardNumber', details(code, rest))).json()).toEqual({
+      error: false,
+      errorMessage: '',
+    });
     const after = await profile(code);
-    expect([after.phoneNumberSBP, after.bikSBP, after.bankNameSBP]).toEqual(['+79001234567', '044525225', 'ПАО Сбербанк']);
+    expect([after.phoneNumberSBP, after.bikSBP, after.bankNameSBP]).toEqual([
+      '+79001234567',
+      '044525225',
+      'ПАО Сбербанк',
+    ]);
   });
 
   it('answers 400 when a card carries the SBP keys', async () => {
-    const rest = '"QIWIWalletCardNumber":"4111111111111111","PaymentType":"БК","BIKSBP":"044525225","PhoneNumberSBP":"+79001234567"';
+    const rest =
+      '"QIWIWalletCardNumber":"4111111111111111","PaymentType":"БК","BIKSBP":"044525225","PhoneNumberSBP":"+79001234567"';
     const response = await fleetPost('ChangeQIWIWalletCardNumber', details(await signIn(), rest));
     expect(response.status).toBe(400);
   });
@@ -193,7 +237,9 @@ describe('ChangeQIWIWalletCardNumber', () => {
 
 describe('BanksSBP', () => {
   it('lists banks, each with a nine-digit BIK of its own', async () => {
-    const response = await fetch(`${standIn.base}${fleetPath('BanksSBP')}`, { headers: { Authorization: standIn.basicAuth() } });
+    const response = await fetch(`${standIn.base}${fleetPath('BanksSBP')}`, {
+      headers: { Authorization: standIn.basicAuth() },
+    });
     const banks = (await response.json()) as { BIK: string; Name: string }[];
     expect(banks.length).toBeGreaterThan(10);
     expect(banks.every((bank) => /^\d{9}$/.test(bank.BIK) && bank.Name !== '')).toBe(true);

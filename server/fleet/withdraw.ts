@@ -82,14 +82,18 @@ function createPayment(context: FleetRequestContext & { body: WithdrawBody }): R
     return contractViolation(context, `contract WithdrawContract: key "paymentType" must be "${PAYMENT_TYPE}"`);
   }
   if (body.AccountID === '') {
-    return contractViolation(context, 'contract WithdrawContract: key "AccountID" must be left out for the main balance');
+    return contractViolation(
+      context,
+      'contract WithdrawContract: key "AccountID" must be left out for the main balance',
+    );
   }
   const who = signedIn(context, body.phoneNumber, body.password);
   if ('refusal' in who) return who.refusal;
   const { driver } = who;
   const profile = driverProfile(driver, fleet, origin);
   const source = sourceOf(body);
-  const refuse = (error: string) => jsonReply({ id: '', status: '', commission: 0, pay: 0, error, balance: driver.balance });
+  const refuse = (error: string) =>
+    jsonReply({ id: '', status: '', commission: 0, pay: 0, error, balance: driver.balance });
   if (source.kind === 'account' && !hasAccount(profile, source.accountId)) return refuse('Счет не найден');
   const refusal = payoutRefusal(profile, source, body.sum);
   if (refusal !== null) return refuse(refusal);

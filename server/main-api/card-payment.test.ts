@@ -27,7 +27,12 @@ function pay(code: string, amount: number, cardId: string, signature?: string): 
 }
 
 async function balance(code: string): Promise<unknown> {
-  const response = await standIn.api('driver/info', { token: '', password: code, customerName: FLEET_ALFA, phoneNumber: ALFA });
+  const response = await standIn.api('driver/info', {
+    token: '',
+    password: code,
+    customerName: FLEET_ALFA,
+    phoneNumber: ALFA,
+  });
   const profile = (await response.json()) as Record<string, unknown>;
   return [profile.balance, profile.numberPayments, profile.sumPayments];
 }
@@ -55,14 +60,20 @@ describe('saved cards', () => {
     ]);
     const page = await saveCard(code, { number: '4111 1111 1111 1111', expiry: '12/29', cvc: '123' });
     expect(page).toContain('Карта 411111******1111 привязана.');
-    const { items } = (await (await standIn.api('payment/cards', who(code))).json()) as { items: { cardNumber: string }[] };
+    const { items } = (await (await standIn.api('payment/cards', who(code))).json()) as {
+      items: { cardNumber: string }[];
+    };
     expect(items.map((card) => card.cardNumber)).toEqual(['220015******4431', '411111******1111']);
   });
 
   it.each([
     ['a mistyped number', { number: '4111 1111 1111 1112', expiry: '12/29', cvc: '123' }, 'Проверьте номер карты'],
     ['no expiry', { number: '4111111111111111', expiry: '', cvc: '123' }, 'Укажите срок действия в виде ММ/ГГ'],
-    ['a short CVC', { number: '4111111111111111', expiry: '1229', cvc: '12' }, 'CVC — три цифры с обратной стороны карты'],
+    [
+      'a short CVC',
+      { number: '4111111111111111', expiry: '1229', cvc: '12' },
+      'CVC — три цифры с обратной стороны карты',
+    ],
   ])('keeps the form open for %s', async (_name, form, error) => {
     const code = await signIn();
     expect(await saveCard(code, form)).toContain(error);
@@ -95,7 +106,12 @@ describe('saved cards', () => {
 
 describe('payment/commission', () => {
   const commission = async (code: string, amount: number) =>
-    (await standIn.post('/api/payment/commission', `{"customerName":"${FLEET_ALFA}","phone":"${ALFA}","amount":${amount},"code":"${code}"}`)).json();
+    (
+      await standIn.post(
+        '/api/payment/commission',
+        `{"customerName":"${FLEET_ALFA}","phone":"${ALFA}","amount":${amount},"code":"${code}"}`,
+      )
+    ).json();
 
   it('pays Alfa-Bank cards free and charges another bank 2 %, at least 50 Р', async () => {
     const code = await signIn();
@@ -129,8 +145,16 @@ describe('payment', () => {
 
   it.each([
     ['another key', () => expectedSignature(1500, FLEET_ALFA, ALFA, 'WrongKey10'), 400],
-    ['the signature of another amount', () => expectedSignature(15000, FLEET_ALFA, ALFA, standIn.settings.paymentSignatureKey), 400],
-    ['an upper-case signature', () => expectedSignature(1500, FLEET_ALFA, ALFA, standIn.settings.paymentSignatureKey).toUpperCase(), 400],
+    [
+      'the signature of another amount',
+      () => expectedSignature(15000, FLEET_ALFA, ALFA, standIn.settings.paymentSignatureKey),
+      400,
+    ],
+    [
+      'an upper-case signature',
+      () => expectedSignature(1500, FLEET_ALFA, ALFA, standIn.settings.paymentSignatureKey).toUpperCase(),
+      400,
+    ],
   ])('refuses %s with 400 and pays nothing', async (_name, signature, status) => {
     const code = await signIn();
     expect((await pay(code, 1500, 'card-6006-1', signature())).status).toBe(status);
@@ -140,7 +164,12 @@ describe('payment', () => {
   it.each([
     ['no card', 1500, '', [404, { message: 'Карта для выплаты не выбрана' }]],
     ['a card of somebody else', 1500, 'card-0001-1', [404, { message: 'Карта не найдена' }]],
-    ['more than the balance', 13000, 'card-6006-1', [402, { message: 'Недостаточно средств. Доступно для вывода 12500.50 Р' }]],
+    [
+      'more than the balance',
+      13000,
+      'card-6006-1',
+      [402, { message: 'Недостаточно средств. Доступно для вывода 12500.50 Р' }],
+    ],
   ])('refuses %s', async (_name, amount, cardId, answer) => {
     const code = await signIn();
     expect(await statusAndJson(await pay(code, amount, cardId))).toEqual(answer);

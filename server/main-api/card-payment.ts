@@ -61,13 +61,22 @@ type Who = { driver: DriverRecord; fleet: FleetRecord } | { refusal: Reply };
 function signedIn(context: RequestContext, phone: string, code: string, customerName: string): Who {
   const driver = findFleetDriver(context.standIn.state, phone, customerName);
   const fleet = context.standIn.state.fleets.get(customerName);
-  if (driver === null || fleet === undefined) return { refusal: mainError(404, 'Водитель с таким номером не найден в парке') };
-  if (checkSignIn(context.standIn, driver, code) !== 'accepted') return { refusal: mainError(401, 'Необходимо авторизоваться') };
+  if (driver === null || fleet === undefined)
+    return { refusal: mainError(404, 'Водитель с таким номером не найден в парке') };
+  if (checkSignIn(context.standIn, driver, code) !== 'accepted')
+    return { refusal: mainError(401, 'Необходимо авторизоваться') };
   if (fleet.paymentSystem !== 'Alfabank') return { refusal: mainError(404, 'Парк не выплачивает через Альфа-Банк') };
   return { driver, fleet };
 }
 
-type PaymentBody = { customerName: string; phone: string; amount: number; code: string; signature: string; cardId: string };
+type PaymentBody = {
+  customerName: string;
+  phone: string;
+  amount: number;
+  code: string;
+  signature: string;
+  cardId: string;
+};
 
 function createPayment(context: RequestContext & { body: PaymentBody }): Reply {
   const { body, standIn, origin } = context;

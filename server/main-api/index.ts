@@ -7,4 +7,11 @@ import { paymentLockRoutes } from './payment-lock';
 import { signInRoutes } from './sign-in';
 import { topUpRoutes } from './topup';
 
-export const MAIN_API_ROUTES: MainApiRoute[] = [...signInRoutes, ...driverInfoRoutes, ...kaspiCodeRoutes, ...paymentLockRoutes, ...topUpRoutes, ...cardPaymentRoutes];
+export const MAIN_API_ROUTES: MainApiRoute[] = [
+  ...signInRoutes,
+  ...driverInfoRoutes,
+  ...kaspiCodeRoutes,
+  ...paymentLockRoutes,
+  ...topUpRoutes,
+  ...cardPaymentRoutes,
+];

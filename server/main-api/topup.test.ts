@@ -62,7 +62,10 @@ describe('v2/driveracquiring/comission', () => {
   });
 
   it('answers an unknown driver with 404 and a message', async () => {
-    expect(await json(await comission(comissionQuery({ driverId: 'nobody' })))).toEqual([404, { message: 'Водитель не найден' }]);
+    expect(await json(await comission(comissionQuery({ driverId: 'nobody' })))).toEqual([
+      404,
+      { message: 'Водитель не найден' },
+    ]);
   });
 
   it.each([
@@ -71,7 +74,9 @@ describe('v2/driveracquiring/comission', () => {
     ['a flag that is no boolean', { isSummary: 'yes' }, '"isSummary" must be true or false'],
   ])('refuses a query with %s', async (_, changes, reason) => {
     const query = Object.fromEntries(
-      Object.entries({ ...comissionQuery(), ...changes }).filter((entry): entry is [string, string] => entry[1] !== undefined),
+      Object.entries({ ...comissionQuery(), ...changes }).filter(
+        (entry): entry is [string, string] => entry[1] !== undefined,
+      ),
     );
     const response = await comission(query);
     expect(response.status).toBe(400);

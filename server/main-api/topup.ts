@@ -66,7 +66,8 @@ function checkQuery(context: RequestContext, keys: readonly string[], flags: rea
   if (!/^[1-9]\d*$/.test(amount)) return `query "amount" must be whole roubles, got ${JSON.stringify(amount)}`;
   for (const key of flags) {
     const value = context.query[key];
-    if (value !== 'true' && value !== 'false') return `query "${key}" must be true or false, got ${JSON.stringify(value)}`;
+    if (value !== 'true' && value !== 'false')
+      return `query "${key}" must be true or false, got ${JSON.stringify(value)}`;
   }
   return null;
 }

@@ -14,7 +14,12 @@ describe('processRepositoryCall', () => {
     const { events, context } = screen();
     let finish: (value: number) => void = () => {};
     const call = new Promise<number>((resolve) => (finish = resolve));
-    processRepositoryCall(call, (value) => events.push(`success:${value}`), () => events.push('complete'), context);
+    processRepositoryCall(
+      call,
+      (value) => events.push(`success:${value}`),
+      () => events.push('complete'),
+      context,
+    );
     events.push('returned');
     finish(7);
     await flush();
@@ -23,21 +28,49 @@ describe('processRepositoryCall', () => {
   });
 
   it.each([
-    ['a network failure', new NetworkError('fetch failed (ECONNREFUSED)'), 0, 'Сеть недоступна: fetch failed (ECONNREFUSED)'],
-    ['a server answer', new ServerException('Необходимо авторизоваться заново', 401), 401, 'Необходимо авторизоваться заново'],
+    [
+      'a network failure',
+      new NetworkError('fetch failed (ECONNREFUSED)'),
+      0,
+      'Сеть недоступна: fetch failed (ECONNREFUSED)',
+    ],
+    [
+      'a server answer',
+      new ServerException('Необходимо авторизоваться заново', 401),
+      401,
+      'Необходимо авторизоваться заново',
+    ],
     ['the generic failure', genericFailure(), 0, 'Unknown exception: Exception: Что то пошло не так'],
-    ['text that is not JSON', new FormatException('Unexpected token <'), 0, 'Unknown exception: FormatException: Unexpected token <'],
+    [
+      'text that is not JSON',
+      new FormatException('Unexpected token <'),
+      0,
+      'Unknown exception: FormatException: Unexpected token <',
+    ],
     ['another exception', new AppException('odd'), 0, 'Unknown exception: Exception: odd'],
-    ['a record missing a key', new RecordError('"Name": expected string, got nothing'), 0, 'Something really unknown: RecordError: "Name": expected string, got nothing'],
+    [
+      'a record missing a key',
+      new RecordError('"Name": expected string, got nothing'),
+      0,
+      'Something really unknown: RecordError: "Name": expected string, got nothing',
+    ],
     // A programming fault is not an exception of the call: it is reported as unknown.
     ['a type error', new TypeError('x is undefined'), 0, 'Something really unknown: TypeError: x is undefined'],
     ['a thrown text', 'boom', 0, 'Something really unknown: boom'],
   ])('reports %s once, then completes', async (_name, failure, status, message) => {
     const { events, context } = screen();
-    const onServerException = jest.fn((_ctx: unknown, code: number, text: string) => void events.push(`failure:${code}:${text}`));
-    processRepositoryCall(Promise.reject(failure), () => events.push('success'), () => events.push('complete'), context, {
-      onServerException,
-    });
+    const onServerException = jest.fn(
+      (_ctx: unknown, code: number, text: string) => void events.push(`failure:${code}:${text}`),
+    );
+    processRepositoryCall(
+      Promise.reject(failure),
+      () => events.push('success'),
+      () => events.push('complete'),
+      context,
+      {
+        onServerException,
+      },
+    );
     await flush();
     expect(events).toEqual([`failure:${status}:${message}`, 'complete']);
     expect(onServerException.mock.calls[0]?.[0]).toBe(context);
@@ -45,8 +78,18 @@ describe('processRepositoryCall', () => {
 
   it('shows a five-second toast by default, one per failure', async () => {
     const { context } = screen();
-    processRepositoryCall(Promise.reject(new ServerException('первая', 404)), () => {}, () => {}, context);
-    processRepositoryCall(Promise.reject(new ServerException('вторая', 500)), () => {}, () => {}, context);
+    processRepositoryCall(
+      Promise.reject(new ServerException('первая', 404)),
+      () => {},
+      () => {},
+      context,
+    );
+    processRepositoryCall(
+      Promise.reject(new ServerException('вторая', 500)),
+      () => {},
+      () => {},
+      context,
+    );
     await flush();
     expect(context.showToast.mock.calls).toEqual([
       ['первая', { durationMs: CALL_FAILURE_TOAST_MS }],
@@ -58,11 +101,17 @@ describe('processRepositoryCall', () => {
   it('still completes when the failure callback throws, and only logs that', async () => {
     const { events, context } = screen();
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    processRepositoryCall(Promise.reject(genericFailure()), () => events.push('success'), () => events.push('complete'), context, {
-      onServerException: () => {
-        throw new Error('callback broke');
+    processRepositoryCall(
+      Promise.reject(genericFailure()),
+      () => events.push('success'),
+      () => events.push('complete'),
+      context,
+      {
+        onServerException: () => {
+          throw new Error('callback broke');
+        },
       },
-    });
+    );
     await flush();
     expect(events).toEqual(['complete']);
     expect(log).toHaveBeenCalledTimes(1);

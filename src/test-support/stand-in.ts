@@ -44,6 +44,7 @@ export function useTestStandIn(): TestStandIn {
     override: async (rule) => void (await dev('POST', 'override', rule)),
     requests: async () => (await dev('GET', 'requests')).json(),
     reset: async () => void (await dev('POST', 'reset')),
-    sms: async (phone) => ((await (await dev('GET', `sms?phone=${encodeURIComponent(phone)}`)).json()) as { code: string }).code,
+    sms: async (phone) =>
+      ((await (await dev('GET', `sms?phone=${encodeURIComponent(phone)}`)).json()) as { code: string }).code,
   };
 }

@@ -17,7 +17,8 @@ function familyFor(style: TextProps['style']): TextStyle {
   const flat = StyleSheet.flatten(style) ?? {};
   if (flat.fontFamily) return {};
   const weight = String(flat.fontWeight ?? '400');
-  const family = weight === 'bold' || Number(weight) >= 600 ? fonts.bold : Number(weight) >= 500 ? fonts.medium : fonts.regular;
+  const family =
+    weight === 'bold' || Number(weight) >= 600 ? fonts.bold : Number(weight) >= 500 ? fonts.medium : fonts.regular;
   // The weight lives in the font file; a synthetic bold on top of it would blur on Android.
   return { fontFamily: family, fontWeight: 'normal' };
 }

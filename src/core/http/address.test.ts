@@ -3,7 +3,10 @@ import { address, toUri } from './address';
 describe('address', () => {
   it.each([
     // The fleet segment goes out percent-encoded as UTF-8.
-    [address`${'ТаксиЮг'}/hs/Driver/v1/GetBalance`, '%D0%A2%D0%B0%D0%BA%D1%81%D0%B8%D0%AE%D0%B3/hs/Driver/v1/GetBalance'],
+    [
+      address`${'ТаксиЮг'}/hs/Driver/v1/GetBalance`,
+      '%D0%A2%D0%B0%D0%BA%D1%81%D0%B8%D0%AE%D0%B3/hs/Driver/v1/GetBalance',
+    ],
     // A value holding "&" or "=" cannot add a query parameter.
     [address`customer/service?customerName=${'Park & Co=1'}`, 'customer/service?customerName=Park%20%26%20Co%3D1'],
     // Nor can a "/", "?" or "#" move the request to another path.

@@ -15,7 +15,5 @@ export function address(fixed: TemplateStringsArray, ...values: (string | number
 
 /** Percent-encodes, as UTF-8, what may not stand in a URI (Cyrillic, spaces); escapes and reserved characters stay. */
 export function toUri(text: string): string {
-  return text.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]+/g, (run) =>
-    encodeURIComponent(run),
-  );
+  return text.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]+/g, (run) => encodeURIComponent(run));
 }

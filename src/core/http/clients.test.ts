@@ -42,20 +42,44 @@ beforeEach(async () => {
 
 describe('BaseRestRepository', () => {
   it.each<[string, Record<string, unknown>, Outcome]>([
-    ['200 UTF-8', { status: 200, body: '{"a":"Привет"}', contentType: `${json}; charset=utf-8` }, { text: '{"a":"Привет"}' }],
-    ['200 JSON without a charset', { status: 200, body: '{"a":"Привет"}', contentType: json }, { text: '{"a":"Привет"}' }],
+    [
+      '200 UTF-8',
+      { status: 200, body: '{"a":"Привет"}', contentType: `${json}; charset=utf-8` },
+      { text: '{"a":"Привет"}' },
+    ],
+    [
+      '200 JSON without a charset',
+      { status: 200, body: '{"a":"Привет"}', contentType: json },
+      { text: '{"a":"Привет"}' },
+    ],
     // Latin-1 named explicitly is honoured: UTF-8 bytes of "é" read as two Latin-1 letters.
     ['200 ISO-8859-1', { status: 200, body: 'Café', contentType: 'text/plain; charset=iso-8859-1' }, { text: 'CafÃ©' }],
-    ['200 US-ASCII', { status: 200, body: '{"ok":true}', contentType: `${json}; charset=us-ascii` }, { text: '{"ok":true}' }],
-    ['200 ASCII with a byte above 127', { status: 200, body: 'é', contentType: `${json}; charset=us-ascii` }, { kind: FormatException }],
+    [
+      '200 US-ASCII',
+      { status: 200, body: '{"ok":true}', contentType: `${json}; charset=us-ascii` },
+      { text: '{"ok":true}' },
+    ],
+    [
+      '200 ASCII with a byte above 127',
+      { status: 200, body: 'é', contentType: `${json}; charset=us-ascii` },
+      { kind: FormatException },
+    ],
     ['201', { status: 201, body: '{}' }, { kind: AppException }],
     ['204', { status: 204 }, { kind: AppException }],
     ['400', { status: 400, body: { message: 'плохо' } }, { kind: AppException }],
     ['401', { status: 401, body: { message: 'x' } }, { server: [RELOGIN, 401] }],
     ['402 with a message', { status: 402, body: { message: 'Нет оплаты' } }, { server: ['Нет оплаты', 402] }],
     ['403', { status: 403, body: { message: 'x' } }, { kind: AppException }],
-    ['404 with a message', { status: 404, body: { message: 'Водитель не найден' } }, { server: ['Водитель не найден', 404] }],
-    ['404 with an HTML page', { status: 404, body: '<html><body>Not Found</body></html>', contentType: 'text/html' }, { kind: FormatException }],
+    [
+      '404 with a message',
+      { status: 404, body: { message: 'Водитель не найден' } },
+      { server: ['Водитель не найден', 404] },
+    ],
+    [
+      '404 with an HTML page',
+      { status: 404, body: '<html><body>Not Found</body></html>', contentType: 'text/html' },
+      { kind: FormatException },
+    ],
     ['404 with an object without a message', { status: 404, body: { error: 'x' } }, { kind: RecordError }],
     ['500 with a message', { status: 500, body: { message: 'Сбой' } }, { server: ['Сбой', 500] }],
     ['502', { status: 502, body: 'Bad Gateway', contentType: 'text/plain' }, { server: [MAINTENANCE, 502] }],
@@ -96,13 +120,21 @@ describe('BaseCRestRepository', () => {
 
   it.each<[string, Record<string, unknown>, Outcome]>([
     // The fleet service is always read as UTF-8, whatever its header claims.
-    ['200', { status: 200, body: '{"a":"Привет"}', contentType: 'text/plain; charset=iso-8859-1' }, { text: '{"a":"Привет"}' }],
+    [
+      '200',
+      { status: 200, body: '{"a":"Привет"}', contentType: 'text/plain; charset=iso-8859-1' },
+      { text: '{"a":"Привет"}' },
+    ],
     ['400', { status: 400, body: 'Неверный код', contentType: 'text/plain' }, { server: ['Неверный код', 400] }],
     ['401', { status: 401, body: 'nope' }, { server: [RELOGIN, 401] }],
     ['402', { status: 402, body: 'Недостаточно средств' }, { server: ['Недостаточно средств', 402] }],
     ['403', { status: 403, body: 'Доступ запрещен' }, { server: ['Доступ запрещен', 403] }],
     ['404', { status: 404, body: 'Не найдено' }, { server: ['Не найдено', 404] }],
-    ['500', { status: 500, body: 'деление на ноль' }, { server: ['Произошла ошибка на сервере: деление на ноль', 500] }],
+    [
+      '500',
+      { status: 500, body: 'деление на ноль' },
+      { server: ['Произошла ошибка на сервере: деление на ноль', 500] },
+    ],
     ['502', { status: 502, body: 'x' }, { server: [MAINTENANCE, 502] }],
     ['503', { status: 503, body: 'x' }, { server: [MAINTENANCE, 503] }],
     ['201', { status: 201, body: '{}' }, { kind: AppException }],
@@ -120,7 +152,9 @@ describe('BaseCRestRepository', () => {
     const [request] = await standIn.requests();
     const { fleetUser, fleetPassword } = readBuildSettings({});
     expect(request?.path).toBe('/fleet/%D0%A2%D0%B0%D0%BA%D1%81%D0%B8%D0%AE%D0%B3/hs/Driver/v1/Probe');
-    expect(request?.headers.authorization).toBe(`Basic ${Buffer.from(`${fleetUser}:${fleetPassword}`).toString('base64')}`);
+    expect(request?.headers.authorization).toBe(
+      `Basic ${Buffer.from(`${fleetUser}:${fleetPassword}`).toString('base64')}`,
+    );
     expect(request?.headers['content-type']).toBe('application/json; charset=UTF-8');
     expect(request?.body).toBe('{"x":null}');
   });

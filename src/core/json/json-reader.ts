@@ -64,18 +64,13 @@ export const req = {
 
 /** Absent or null gives the default; a value of another type still fails. */
 export const opt = {
-  string: (json: JsonObject, key: string, fallback: string) =>
-    isAbsent(json, key) ? fallback : req.string(json, key),
-  bool: (json: JsonObject, key: string, fallback: boolean) =>
-    isAbsent(json, key) ? fallback : req.bool(json, key),
-  int: (json: JsonObject, key: string, fallback: number) =>
-    isAbsent(json, key) ? fallback : req.int(json, key),
-  number: (json: JsonObject, key: string, fallback: number) =>
-    isAbsent(json, key) ? fallback : req.number(json, key),
+  string: (json: JsonObject, key: string, fallback: string) => (isAbsent(json, key) ? fallback : req.string(json, key)),
+  bool: (json: JsonObject, key: string, fallback: boolean) => (isAbsent(json, key) ? fallback : req.bool(json, key)),
+  int: (json: JsonObject, key: string, fallback: number) => (isAbsent(json, key) ? fallback : req.int(json, key)),
+  number: (json: JsonObject, key: string, fallback: number) => (isAbsent(json, key) ? fallback : req.number(json, key)),
   numberText: (json: JsonObject, key: string, fallback: number) =>
     isAbsent(json, key) ? fallback : numberText(json, key),
-  nullableString: (json: JsonObject, key: string) =>
-    isAbsent(json, key) ? null : req.string(json, key),
+  nullableString: (json: JsonObject, key: string) => (isAbsent(json, key) ? null : req.string(json, key)),
 };
 
 /** A list key: absent or null gives []; every item must be an object of the item record. */

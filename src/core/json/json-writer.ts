@@ -3,14 +3,7 @@
  * carries a fractional part (12500 → 12500.0), while `JsonInt` is written as an integer.
  * Objects are written in the order of their keys as given, which is the record's fixed order.
  */
-export type JsonWritable =
-  | null
-  | boolean
-  | string
-  | number
-  | JsonInt
-  | readonly JsonWritable[]
-  | JsonObjectEntries;
+export type JsonWritable = null | boolean | string | number | JsonInt | readonly JsonWritable[] | JsonObjectEntries;
 
 /** An integer that must be written without a fraction: counts, whole roubles, identifiers. */
 export class JsonInt {

@@ -9,12 +9,12 @@ describe('start-up', () => {
     const { settings, payment } = await loadAppStores();
     expect([settings.darkMode.value, settings.lang.value, settings.isDocumentOnSign.value]).toEqual([0, 1, false]);
     expect(payment.paymentType.value).toBe('card');
-    expect([payment.accountNumber.value, payment.sbpPhone.value, payment.sbpBik.value, payment.sbpBankName.value]).toEqual([
-      '',
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      payment.accountNumber.value,
+      payment.sbpPhone.value,
+      payment.sbpBik.value,
+      payment.sbpBankName.value,
+    ]).toEqual(['', '', '', '']);
   });
 
   it.each([

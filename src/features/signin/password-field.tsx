@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderBottomWidth: 1.5,
     borderBottomColor: colors.divider,
-    },
+  },
   inputFocused: { borderBottomColor: colors.primary },
   inputError: { borderBottomColor: colors.error },
   error: { color: colors.error, fontSize: 13, marginTop: 6 },

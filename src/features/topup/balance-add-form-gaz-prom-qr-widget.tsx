@@ -15,7 +15,8 @@ import type { DriverAddBalanceRepository } from './driver-add-balance-repository
 import { useOpenHomeAfresh } from './payment-flow-exit';
 import { createQrImageNamer } from './qr-image-name';
 
-export const GALLERY_DENIED_TEXT = 'Нет доступа к фото. Разрешите приложению сохранять изображения в настройках телефона';
+export const GALLERY_DENIED_TEXT =
+  'Нет доступа к фото. Разрешите приложению сохранять изображения в настройках телефона';
 export const SAVE_FAILED_TEXT = 'Не удалось сохранить QR';
 
 const MESSAGE_MS = 5000;

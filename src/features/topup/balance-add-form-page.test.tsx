@@ -81,7 +81,11 @@ describe('BalanceAddFormPage with a payment page', () => {
   });
 
   it.each([
-    ['an intent address goes to the platform as http', 'intent://pay.example/ok#Intent;end', 'http://pay.example/ok#Intent;end'],
+    [
+      'an intent address goes to the platform as http',
+      'intent://pay.example/ok#Intent;end',
+      'http://pay.example/ok#Intent;end',
+    ],
     ['a bank application address goes unchanged', 'bankapp://pay?order=1', 'bankapp://pay?order=1'],
   ])('stops a navigation when %s, and leaves the flow', async (_, address, opened) => {
     await openForm('CARD');
@@ -183,7 +187,10 @@ describe('BalanceAddFormPage with a Gazprombank QR code', () => {
 
   it.each([
     ['fails', { status: 404, body: { message: 'нет' } }],
-    ['is unreadable', { status: 200, body: { code: '0', message: 'OK', data: { image: { mediaType: 'image/png', content: '%%%' } } } }],
+    [
+      'is unreadable',
+      { status: 200, body: { code: '0', message: 'OK', data: { image: { mediaType: 'image/png', content: '%%%' } } } },
+    ],
   ])('keeps its progress circle when the QR request %s', async (_, answer) => {
     await standIn.override({ path: '/api/gazprom/qr/*', ...answer });
     await openForm('QR');

@@ -18,9 +18,7 @@ import { GAZPROM_QR_FORM_TYPE, type DriverAddBalanceResponse } from './records';
 import { readBalanceAddFormParams, type BalanceAddFormParams } from './topup-routes';
 
 type FormState =
-  | { status: 'pending' }
-  | { status: 'failed'; text: string }
-  | { status: 'done'; form: DriverAddBalanceResponse };
+  { status: 'pending' } | { status: 'failed'; text: string } | { status: 'done'; form: DriverAddBalanceResponse };
 
 /** "/balance-add-form": how the confirmed top-up is paid, a bank page or a Gazprombank QR code. */
 export function BalanceAddFormPage() {

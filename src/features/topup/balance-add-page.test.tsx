@@ -7,12 +7,19 @@ import { BalanceAddPage } from './balance-add-page';
 import { DRIVER_ID, navigationFake, renderTopUpScreen, resetNavigation } from './topup-test-kit';
 
 const mockNavigation = navigationFake();
-jest.mock('expo-router', () => jest.requireActual<typeof import('./topup-test-kit')>('./topup-test-kit').expoRouterMock(() => mockNavigation));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('./topup-test-kit')>('./topup-test-kit').expoRouterMock(() => mockNavigation),
+);
 
 const standIn = startTestStandIn();
 
 const COMISSION = '/api/v2/driveracquiring/comission';
-const WAYS = { acquiringTypes: [{ type: 'CARD', title: 'Банковская карта' }, { type: 'QR', title: 'СБП по QR-коду' }] };
+const WAYS = {
+  acquiringTypes: [
+    { type: 'CARD', title: 'Банковская карта' },
+    { type: 'QR', title: 'СБП по QR-коду' },
+  ],
+};
 
 beforeEach(() => standIn.reset());
 
@@ -31,7 +38,8 @@ async function openTopUp(params: Record<string, string> = {}, allocation = {}) {
 
 const sumInput = () => screen.getByTestId('sum-input');
 const pressTopUp = () => fireEvent.press(screen.getByTestId('top-up-button'));
-const comissionRequests = async () => (await standIn.requests()).filter((request) => request.path.startsWith(COMISSION));
+const comissionRequests = async () =>
+  (await standIn.requests()).filter((request) => request.path.startsWith(COMISSION));
 
 async function confirmDialog(): Promise<void> {
   const dialog = await screen.findByTestId('attention-dialog');
@@ -90,7 +98,14 @@ describe('BalanceAddPage', () => {
     await confirmDialog();
     expect(mockNavigation.router.replace).toHaveBeenCalledWith({
       pathname: '/balance-add-form',
-      params: { amount: '1000', balanceId: 'Rent', closeBalance: 'false', isFine: 'true', isSummary: 'false', paymentType: '' },
+      params: {
+        amount: '1000',
+        balanceId: 'Rent',
+        closeBalance: 'false',
+        isFine: 'true',
+        isSummary: 'false',
+        paymentType: '',
+      },
     });
     expect(mockNavigation.router.push).not.toHaveBeenCalled();
     expect(screen.queryByTestId('attention-dialog')).toBeNull();
@@ -129,7 +144,12 @@ describe('BalanceAddPage', () => {
   });
 
   it.each([
-    ['more than the debt: a warning and no confirmation', 3500, 'Необходимо чтобы зачисляемая сумма\nбыла меньше задолжности 3000.0', false],
+    [
+      'more than the debt: a warning and no confirmation',
+      3500,
+      'Необходимо чтобы зачисляемая сумма\nбыла меньше задолжности 3000.0',
+      false,
+    ],
     ['less than the debt: the confirmation', 2900, 'Будет зачислено 2900.0 Р', true],
   ])('credits the additional debt %s', async (_, credited, text, hasDialog) => {
     await standIn.override({ path: COMISSION, status: 200, body: { amount: credited, parkCommission: 0 } });

@@ -62,7 +62,11 @@ describe('DriverAddBalanceRepository', () => {
 
   it('asks the form with every flag, and the QR picture by the identifier it gives', async () => {
     const repository = new DriverAddBalanceRepository();
-    const form = await repository.getFormType({ ...query({ paymentType: 'QR', amount: 1500 }), closeBalance: true, isFine: false });
+    const form = await repository.getFormType({
+      ...query({ paymentType: 'QR', amount: 1500 }),
+      closeBalance: true,
+      isFine: false,
+    });
     expect(form.type).toBe(1);
     expect(await sentPath('/api/driveracquiring/form')).toBe(
       `/api/driveracquiring/form?driverId=${DRIVER}&amount=1500&balanceId=&closeBalance=true&paymentFormRequestPaymentType=QR&isSummary=false&isFine=false`,

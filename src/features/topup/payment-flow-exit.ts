@@ -9,7 +9,13 @@ export function useLeavePaymentFlow(): () => void {
   const navigation = useNavigation();
   return useCallback(() => {
     const state = navigation.getState();
-    const count = state === undefined ? 0 : screensToLeave(state.routes.map((route) => route.name), state.index);
+    const count =
+      state === undefined
+        ? 0
+        : screensToLeave(
+            state.routes.map((route) => route.name),
+            state.index,
+          );
     // A form opened on its own (a page reloaded in a browser) has nothing beneath it to return to.
     if (count === 0) router.replace('/home');
     else router.dismiss(count);

@@ -63,7 +63,13 @@ export function PaymentPageView({ url, onLeave }: PaymentPageViewProps) {
           <Text style={styles.title}>В случае ошибки</Text>
           <Text style={styles.subtitle}>Откройте форму в браузере</Text>
         </View>
-        <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="Поделиться" testID="share-link" hitSlop={8}>
+        <Pressable
+          onPress={onShare}
+          accessibilityRole="button"
+          accessibilityLabel="Поделиться"
+          testID="share-link"
+          hitSlop={8}
+        >
           <MaterialIcons name="share" size={24} color={colors.primary} />
         </Pressable>
       </View>

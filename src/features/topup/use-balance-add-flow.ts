@@ -45,7 +45,13 @@ export type BalanceAddFlow = {
 };
 
 /** The top-up screen's state and steps: requisites, the sum, the way of paying, the commission. */
-export function useBalanceAddFlow({ allocation, params, repository, toast, openForm }: BalanceAddFlowDeps): BalanceAddFlow {
+export function useBalanceAddFlow({
+  allocation,
+  params,
+  repository,
+  toast,
+  openForm,
+}: BalanceAddFlowDeps): BalanceAddFlow {
   const [isRequisitesMode, setRequisitesMode] = useState(allocation.requesitesNeeded);
   const [sumText, setSumText] = useState(() => initialSumText(params.rentDebt));
   const [sumError, setSumError] = useState<string | null>(null);

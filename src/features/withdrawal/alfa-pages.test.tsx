@@ -41,7 +41,14 @@ function PayoutWithCards({ profile, calls }: { profile: Record<string, unknown>;
   return (
     <View>
       <BalanceWithdrawalAlfaPage profile={profileOf(profile)} {...calls} onOpenCards={setSession} />
-      {card === null ? null : <BalanceWithdrawalAlfaCardsPage selectedCard={card} loadKey={1} onBack={() => setSession(null)} onAddCard={() => {}} />}
+      {card === null ? null : (
+        <BalanceWithdrawalAlfaCardsPage
+          selectedCard={card}
+          loadKey={1}
+          onBack={() => setSession(null)}
+          onAddCard={() => {}}
+        />
+      )}
     </View>
   );
 }
@@ -49,7 +56,12 @@ function PayoutWithCards({ profile, calls }: { profile: Record<string, unknown>;
 async function openPayout(profile: Record<string, unknown> = {}) {
   const code = await signInAs(standIn, ALFA, PARK);
   const calls = { onDone: jest.fn(), onClose: jest.fn() };
-  renderScreen(<PayoutWithCards profile={{ balance: 12500.5, minSum: 100, maxSum: 50000, maxSumPayments: 0, ...profile }} calls={calls} />);
+  renderScreen(
+    <PayoutWithCards
+      profile={{ balance: 12500.5, minSum: 100, maxSum: 50000, maxSumPayments: 0, ...profile }}
+      calls={calls}
+    />,
+  );
   return { code, ...calls };
 }
 
@@ -73,7 +85,14 @@ describe('BalanceWithdrawalAlfaPage', () => {
     await screen.findByText('Успех');
     expect([onDone.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
     expect(await bodiesTo(standIn, PAYMENT)).toEqual([
-      { customerName: PARK, phone: ALFA, amount: 1500, code, signature: paymentSignature(1500, PARK, ALFA), cardId: 'card-6006-1' },
+      {
+        customerName: PARK,
+        phone: ALFA,
+        amount: 1500,
+        code,
+        signature: paymentSignature(1500, PARK, ALFA),
+        cardId: 'card-6006-1',
+      },
     ]);
   });
 
@@ -130,7 +149,9 @@ describe('BalanceWithdrawalAlfaCardsPage', () => {
     await signInAs(standIn, ALFA, PARK);
     await standIn.override({ path: CARDS, ...answer });
     const card = new ValueNotifier({ cardId: '', cardNumber: '' });
-    renderScreen(<BalanceWithdrawalAlfaCardsPage selectedCard={card} loadKey={1} onBack={() => {}} onAddCard={() => {}} />);
+    renderScreen(
+      <BalanceWithdrawalAlfaCardsPage selectedCard={card} loadKey={1} onBack={() => {}} onAddCard={() => {}} />,
+    );
     await waitFor(async () => expect(await bodiesTo(standIn, CARDS)).toHaveLength(1));
     if (text === null) {
       await new Promise((resolve) => setTimeout(resolve, 100));
@@ -143,8 +164,16 @@ describe('BalanceWithdrawalAlfaCardsPage', () => {
 
 describe('BalanceWithdrawalAlfaCardsAddPage', () => {
   it.each([
-    ['the failure text', { status: 404, body: { message: 'Сервис привязки недоступен' } }, 'Сервис привязки недоступен'],
-    ['a refusal of an address that is no web page', { status: 200, body: { url: 'javascript:alert(1)' } }, PAGE_ADDRESS_REFUSED],
+    [
+      'the failure text',
+      { status: 404, body: { message: 'Сервис привязки недоступен' } },
+      'Сервис привязки недоступен',
+    ],
+    [
+      'a refusal of an address that is no web page',
+      { status: 200, body: { url: 'javascript:alert(1)' } },
+      PAGE_ADDRESS_REFUSED,
+    ],
   ])('shows %s', async (_name, answer, text) => {
     await signInAs(standIn, ALFA, PARK);
     await standIn.override({ path: '/api/payment/card/url', ...answer });
@@ -156,6 +185,8 @@ describe('BalanceWithdrawalAlfaCardsAddPage', () => {
   it("shows the bank's page", async () => {
     await signInAs(standIn, ALFA, PARK);
     renderScreen(<BalanceWithdrawalAlfaCardsAddPage onBack={() => {}} />);
-    expect(await screen.findByTestId('card-page')).toHaveTextContent(/^http:\/\/127\.0\.0\.1:\d+\/cards\/add\?session=[0-9a-f]{32}$/);
+    expect(await screen.findByTestId('card-page')).toHaveTextContent(
+      /^http:\/\/127\.0\.0\.1:\d+\/cards\/add\?session=[0-9a-f]{32}$/,
+    );
   });
 });

@@ -22,7 +22,12 @@ export type BalanceWithdrawalAlfaCardsPageProps = {
 };
 
 /** The cards saved with the payout service; tapping one makes it the payout's card. */
-export function BalanceWithdrawalAlfaCardsPage({ selectedCard, loadKey, onBack, onAddCard }: BalanceWithdrawalAlfaCardsPageProps) {
+export function BalanceWithdrawalAlfaCardsPage({
+  selectedCard,
+  loadKey,
+  onBack,
+  onAddCard,
+}: BalanceWithdrawalAlfaCardsPageProps) {
   const [repository] = useState(() => new AlfaPaymentRepository());
   // null until an answer: also after a failure, when the driver can only go back.
   const [cards, setCards] = useState<PaymentVivirCardsResponseItem[] | null>(null);

@@ -113,5 +113,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(255,255,255,0.7)',
   },
-  error: { color: '#FFF3F3', backgroundColor: 'rgba(0,0,0,0.25)', fontSize: 13, marginTop: 8, padding: 4, borderRadius: 4 },
+  error: {
+    color: '#FFF3F3',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    fontSize: 13,
+    marginTop: 8,
+    padding: 4,
+    borderRadius: 4,
+  },
 });

@@ -8,7 +8,12 @@ import {
 } from './balance-withdrawal-page-target-selector-widget';
 import { clearStores, paymentStore, renderScreen, type PaymentValues } from './withdrawal-test-kit';
 
-const ALL_ON: TargetSelectorProfile = { enableQIWI: true, accountWithdrawalAllowed: false, enableCard: true, enableSBP: true };
+const ALL_ON: TargetSelectorProfile = {
+  enableQIWI: true,
+  accountWithdrawalAllowed: false,
+  enableCard: true,
+  enableSBP: true,
+};
 
 function open(profile: Partial<TargetSelectorProfile> = {}, values: PaymentValues = {}) {
   const calls = { onEditCard: jest.fn(), onEditSbp: jest.fn() };
@@ -24,7 +29,11 @@ beforeEach(clearStores);
 describe('BalanceWithdrawalPageTargetSelectorWidget', () => {
   it.each<[string, Partial<TargetSelectorProfile>, string[]]>([
     ['both ways', {}, ['target-card', 'target-sbp']],
-    ['the card through account withdrawal alone', { enableQIWI: false, accountWithdrawalAllowed: true }, ['target-card', 'target-sbp']],
+    [
+      'the card through account withdrawal alone',
+      { enableQIWI: false, accountWithdrawalAllowed: true },
+      ['target-card', 'target-sbp'],
+    ],
     ['no card without QIWI or account withdrawal', { enableQIWI: false }, ['target-sbp']],
     ['no card when cards are off', { enableCard: false }, ['target-sbp']],
     ['no SBP when it is off', { enableSBP: false }, ['target-card']],
@@ -34,7 +43,11 @@ describe('BalanceWithdrawalPageTargetSelectorWidget', () => {
   });
 
   it.each([
-    ['the card without a number', 'target-card', { paymentType: 'sbp' as const, sbpPhone: '9001234567', sbpBik: '044525225' }],
+    [
+      'the card without a number',
+      'target-card',
+      { paymentType: 'sbp' as const, sbpPhone: '9001234567', sbpBik: '044525225' },
+    ],
     ['SBP without a phone', 'target-sbp', { sbpBik: '044525225', accountNumber: '2200700000001111' }],
     ['SBP without a bank', 'target-sbp', { sbpPhone: '9001234567', accountNumber: '2200700000001111' }],
   ])('refuses %s and keeps the choice', async (_name, choice, values: PaymentValues) => {

@@ -12,7 +12,10 @@ import { useToast } from '@/ui/toast/toast-overlay';
 
 export const DETAILS_MISSING = 'Необходимо заполнить реквизиты';
 
-export type TargetSelectorProfile = Pick<DriverInfoResponse, 'enableQIWI' | 'accountWithdrawalAllowed' | 'enableCard' | 'enableSBP'>;
+export type TargetSelectorProfile = Pick<
+  DriverInfoResponse,
+  'enableQIWI' | 'accountWithdrawalAllowed' | 'enableCard' | 'enableSBP'
+>;
 
 export type BalanceWithdrawalPageTargetSelectorWidgetProps = {
   profile: TargetSelectorProfile;
@@ -45,7 +48,13 @@ function Choice({ title, isSelected, onChoose, onEdit, testID }: ChoiceProps) {
         />
         <Text style={styles.title}>{title}</Text>
       </Pressable>
-      <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel={`Изменить: ${title}`} testID={`${testID}-edit`} hitSlop={8}>
+      <Pressable
+        onPress={onEdit}
+        accessibilityRole="button"
+        accessibilityLabel={`Изменить: ${title}`}
+        testID={`${testID}-edit`}
+        hitSlop={8}
+      >
         <MaterialIcons name="edit" size={24} color={colors.primary} />
       </Pressable>
     </View>

@@ -7,7 +7,15 @@ import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
 import { BalanceWithdrawalPage } from './balance-withdrawal-page';
 import type { WithdrawalSource } from './check-sum';
 import { PREVIEW_QUIET_MS } from './quiet-input-trigger';
-import { bodiesTo, clearStores, paymentStore, rawBodiesTo, renderScreen, signInAs, type PaymentValues } from './withdrawal-test-kit';
+import {
+  bodiesTo,
+  clearStores,
+  paymentStore,
+  rawBodiesTo,
+  renderScreen,
+  signInAs,
+  type PaymentValues,
+} from './withdrawal-test-kit';
 
 const standIn = startTestStandIn();
 
@@ -19,14 +27,26 @@ const LOCK = `/api/driverpaymentaccount/${DRIVER_ID}/paymentlock`;
 
 const MAIN: WithdrawalSource = { accountId: '', isDeposit: false, maxSum: 12000, ignoreDebt: false };
 const CARD: PaymentValues = { paymentType: 'card', accountNumber: '2200700000001111' };
-const SBP: PaymentValues = { ...CARD, paymentType: 'sbp', sbpPhone: '9001234567', sbpBik: '044525974', sbpBankName: 'АО «ТБанк»' };
+const SBP: PaymentValues = {
+  ...CARD,
+  paymentType: 'sbp',
+  sbpPhone: '9001234567',
+  sbpBik: '044525974',
+  sbpBankName: 'АО «ТБанк»',
+};
 
 type Open = { profile?: Record<string, unknown>; source?: Partial<WithdrawalSource>; payment?: PaymentValues };
 
 async function openPage({ profile = {}, source = {}, payment = CARD }: Open = {}) {
   await signInAs(standIn, PLAIN, 'ParkOne');
   const calls = { onDone: jest.fn(), onClose: jest.fn(), onEditCard: jest.fn(), onEditSbp: jest.fn() };
-  const driverAllocation = { parkIsReady: true, driverIsReady: true, acquiringIsReady: true, driverId: DRIVER_ID, requesitesNeeded: false };
+  const driverAllocation = {
+    parkIsReady: true,
+    driverIsReady: true,
+    acquiringIsReady: true,
+    driverId: DRIVER_ID,
+    requesitesNeeded: false,
+  };
   const { payment: store } = renderScreen(
     <BalanceWithdrawalPage
       profile={profileOf({ balance: 12500.5, minSum: 100, maxSumPayments: 0, driverAllocation, ...profile })}
@@ -77,7 +97,9 @@ describe('BalanceWithdrawalPage, the order', () => {
     await openPage({ payment: SBP, profile: { hideCommission: true } });
     typeSum('6000');
     pressArrow();
-    await screen.findByText('Платеж будет произведен в банк АО «ТБанк» по номер 9001234567\n\nСумма перевода\n6000.0 Р');
+    await screen.findByText(
+      'Платеж будет произведен в банк АО «ТБанк» по номер 9001234567\n\nСумма перевода\n6000.0 Р',
+    );
     fireEvent.press(screen.getByTestId('confirm-withdraw'));
     await screen.findByText('Платеж отправлен в обработку.');
     const [, order] = await bodiesTo(standIn, ORDER);
@@ -112,7 +134,12 @@ describe('BalanceWithdrawalPage, the order', () => {
     typeSum('1000');
     pressArrow();
     const confirm = await screen.findByTestId('confirm-withdraw');
-    await standIn.override({ method: 'POST', path: ORDER, status: 200, body: { commission: 0, pay: 0, error: 'Карта заблокирована' } });
+    await standIn.override({
+      method: 'POST',
+      path: ORDER,
+      status: 200,
+      body: { commission: 0, pay: 0, error: 'Карта заблокирована' },
+    });
     fireEvent.press(confirm);
     await screen.findByText('Ошибка: Карта заблокирована');
     expect(calls.onClose).not.toHaveBeenCalled();
@@ -158,7 +185,9 @@ describe('BalanceWithdrawalPage, the commission preview', () => {
     expect(await bodiesTo(standIn, ORDER)).toEqual([]);
     typeSum('1000,5');
     await screen.findByText('С учетом комиссии 950.5', {}, { timeout: 2000 });
-    expect(await bodiesTo(standIn, ORDER)).toEqual([expect.objectContaining({ calculateCommission: true, sum: 1000.5 })]);
+    expect(await bodiesTo(standIn, ORDER)).toEqual([
+      expect.objectContaining({ calculateCommission: true, sum: 1000.5 }),
+    ]);
   });
 
   it('previews a chip at once and fills the field with its amount', async () => {

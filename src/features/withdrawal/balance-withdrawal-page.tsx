@@ -164,7 +164,9 @@ export function BalanceWithdrawalPage(props: BalanceWithdrawalPageProps) {
             onChangeText={onChangeText}
             errorText={fieldError}
             onArrow={onArrow}
-            footer={<BalanceWithdrawalCommisionWidget preview={preview.preview} hideCommission={profile.hideCommission} />}
+            footer={
+              <BalanceWithdrawalCommisionWidget preview={preview.preview} hideCommission={profile.hideCommission} />
+            }
           />
         </KeyboardAvoidingView>
       )}

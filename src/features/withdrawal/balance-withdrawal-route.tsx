@@ -17,7 +17,12 @@ export function BalanceWithdrawalRoute() {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the parameters' text is their identity
   const target = useMemo(() => readWithdrawalParams(params), [key]);
   const source = useMemo<WithdrawalSource>(
-    () => ({ accountId: target.accountId, isDeposit: target.isDeposit, maxSum: target.maxSum, ignoreDebt: target.ignoreDebt }),
+    () => ({
+      accountId: target.accountId,
+      isDeposit: target.isDeposit,
+      maxSum: target.maxSum,
+      ignoreDebt: target.ignoreDebt,
+    }),
     [target],
   );
 

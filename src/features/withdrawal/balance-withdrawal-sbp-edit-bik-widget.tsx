@@ -42,7 +42,12 @@ export function BalanceWithdrawalSbpEditBikWidget({ banks, onChoose }: BalanceWi
       </View>
       <View style={styles.list}>
         {matchingBanks(banks, search).map((bank) => (
-          <Pressable key={bank.bik} onPress={() => onChoose(bank)} accessibilityRole="button" testID={`bank-${bank.bik}`}>
+          <Pressable
+            key={bank.bik}
+            onPress={() => onChoose(bank)}
+            accessibilityRole="button"
+            testID={`bank-${bank.bik}`}
+          >
             <ListItemWidget
               isLoading={false}
               iconBackground="rgba(255, 191, 0, 0.2)"

@@ -50,9 +50,9 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
     readStoredDriver()
       .then((driver) => repository.getBiks(driver.park))
       .then(
-      (list) => isActive && setBanks(list),
-      () => undefined,
-    );
+        (list) => isActive && setBanks(list),
+        () => undefined,
+      );
     return () => {
       isActive = false;
     };
@@ -124,7 +124,12 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
         {errors.phone !== null ? <Text style={styles.error}>{errors.phone}</Text> : null}
         <DetailsSaveButton label="Сохранить" onPress={onSave} testID="sbp-save" />
       </ScrollView>
-      <BankPickerSheet isOpen={isPickerOpen} onClose={() => setPickerOpen(false)} banks={banks} onChoose={onChooseBank} />
+      <BankPickerSheet
+        isOpen={isPickerOpen}
+        onClose={() => setPickerOpen(false)}
+        banks={banks}
+        onChoose={onChooseBank}
+      />
       <DetailsRefusalDialog message={refusal} onClose={() => setRefusal(null)} />
     </View>
   );

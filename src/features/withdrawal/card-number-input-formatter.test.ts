@@ -15,9 +15,19 @@ describe('CardNumberInputFormatter', () => {
       at('1234 5678 9012 3456 789'),
       at('1234 5678 9012 3456 789'),
     ],
-    ['a twentieth digit is refused', at('1234 5678 9012 3456 789'), at('1234 5678 9012 3456 7890'), at('1234 5678 9012 3456 789')],
+    [
+      'a twentieth digit is refused',
+      at('1234 5678 9012 3456 789'),
+      at('1234 5678 9012 3456 7890'),
+      at('1234 5678 9012 3456 789'),
+    ],
     ['16 digits pasted with spaces and dashes', at(''), at('1234-5678 9012--3456'), at('1234 5678 9012 3456')],
-    ['deleting the last digit of a complete number', at('1234 5678 9012 3456'), at('1234 5678 9012 345'), at('1234 5678 9012 345')],
+    [
+      'deleting the last digit of a complete number',
+      at('1234 5678 9012 3456'),
+      at('1234 5678 9012 345'),
+      at('1234 5678 9012 345'),
+    ],
     // Only a separator went: the same digits come back and the cursor stands before the space.
     ['deleting a group separator', at('1234 5', 5), at('12345', 4), at('1234 5', 4)],
     // The cursor keeps the count of digits that stood before it in the old text.

@@ -25,11 +25,29 @@ describe('checkSum', () => {
     ['the deposit with a balance of −10', 100, DEPOSIT, { balance: -10 }, null],
     ['an account with a balance of −10', 100, ACCOUNT, { balance: -10 }, null],
     // The empty balance is told first, before the empty source.
-    ['balance 0 and maxSum 0', 100, { ...MAIN, maxSum: 0 }, { balance: 0 }, 'Нет доступных денежных средств для вывода'],
+    [
+      'balance 0 and maxSum 0',
+      100,
+      { ...MAIN, maxSum: 0 },
+      { balance: 0 },
+      'Нет доступных денежных средств для вывода',
+    ],
     ['15000 over 12000', 15000, { ...MAIN, maxSum: 12000 }, {}, 'Необходимо ввести сумму меньше 12000.00 Р'],
     ['exactly the maximum', 12000, { ...MAIN, maxSum: 12000 }, {}, null],
-    ['15000 over an account of 12000', 15000, { ...ACCOUNT, maxSum: 12000 }, {}, 'Необходимо ввести сумму меньше 12000.00 Р'],
-    ['300 under minSum 500 from the main balance', 300, MAIN, { minSum: 500 }, 'Необходимо ввести сумму больше 500.00 Р'],
+    [
+      '15000 over an account of 12000',
+      15000,
+      { ...ACCOUNT, maxSum: 12000 },
+      {},
+      'Необходимо ввести сумму меньше 12000.00 Р',
+    ],
+    [
+      '300 under minSum 500 from the main balance',
+      300,
+      MAIN,
+      { minSum: 500 },
+      'Необходимо ввести сумму больше 500.00 Р',
+    ],
     ['300 under minSum 500 from the deposit', 300, DEPOSIT, { minSum: 500 }, 'Необходимо ввести сумму больше 500.00 Р'],
     ['300 under minSum 500 from an account', 300, ACCOUNT, { minSum: 500 }, null],
     [

@@ -24,6 +24,10 @@ export function BalanceWithdrawalSbpEditRoute() {
   const payment = useSettingsPaymentStore();
   const [current] = useState(() => ({ phone: payment.sbpPhone.value, bankName: payment.sbpBankName.value }));
   return (
-    <BalanceWithdrawalSbpEditPage sbpPhone={current.phone} sbpBankName={current.bankName} onClose={() => closeScreen(router)} />
+    <BalanceWithdrawalSbpEditPage
+      sbpPhone={current.phone}
+      sbpBankName={current.bankName}
+      onClose={() => closeScreen(router)}
+    />
   );
 }

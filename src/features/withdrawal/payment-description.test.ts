@@ -38,7 +38,12 @@ describe('paymentDescription', () => {
       'Платеж будет произведен в банк Т-Банк по номер 9001234567\n\nСумма перевода\n5000.0 Р' +
         '\nСумма комиссии\n100.0 Р\nСумма к зачислению\n4900.0 Р',
     ],
-    ['SBP, commission hidden', SBP, true, 'Платеж будет произведен в банк Т-Банк по номер 9001234567\n\nСумма перевода\n5000.0 Р'],
+    [
+      'SBP, commission hidden',
+      SBP,
+      true,
+      'Платеж будет произведен в банк Т-Банк по номер 9001234567\n\nСумма перевода\n5000.0 Р',
+    ],
   ])('%s', (_name, target, hideCommission, text) => {
     expect(paymentDescription(target, AMOUNTS, hideCommission)).toBe(text);
   });
@@ -69,7 +74,11 @@ describe('alfaPaymentDescription', () => {
       `${head}Сумма комиссии 50 Р\nСумма к зачислению 1450 Р \n\n(Для карт Альфа-Банка коммисия 0 Р)`,
     ],
     ['another bank, no commission', answer({ alphaCommission: 20 }), head],
-    ['Alfa-Bank, with commission', answer({ isAlpha: true, alphaCommission: 20, alphaSum: 1480 }), `${head}Сумма комиссии 20 Р\nСумма к зачислению 1480 Р\n`],
+    [
+      'Alfa-Bank, with commission',
+      answer({ isAlpha: true, alphaCommission: 20, alphaSum: 1480 }),
+      `${head}Сумма комиссии 20 Р\nСумма к зачислению 1480 Р\n`,
+    ],
     // Only the commission of the card's own bank counts.
     ['Alfa-Bank, no commission', answer({ isAlpha: true, notAlphaCommission: 50 }), head],
   ])('%s', (_name, response, text) => {

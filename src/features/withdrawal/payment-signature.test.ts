@@ -10,5 +10,4 @@ describe('paymentSignature', () => {
   ])('signs %i for %s and %s', (amount, fleet, phone, key, digest) => {
     expect(paymentSignature(amount, fleet, phone, key)).toBe(digest);
   });
-
 });

@@ -24,7 +24,10 @@ beforeEach(async () => {
 async function openCardEditor(accountNumber: string, values: PaymentValues = { paymentType: 'sbp' }) {
   const code = await signInAs(standIn, PLAIN, 'ParkOne');
   const onClose = jest.fn();
-  const { payment } = renderScreen(<BalanceWithdrawalCardEditPage accountNumber={accountNumber} onClose={onClose} />, paymentStore(values));
+  const { payment } = renderScreen(
+    <BalanceWithdrawalCardEditPage accountNumber={accountNumber} onClose={onClose} />,
+    paymentStore(values),
+  );
   return { code, onClose, payment };
 }
 
@@ -125,10 +128,17 @@ describe('BalanceWithdrawalSbpEditPage', () => {
   });
 
   it('shows the refusal of the fleet and keeps the old phone and way of payout', async () => {
-    const { onClose, payment } = await openSbpEditor('9001234567', 'Банк', { sbpPhone: '9001234567', sbpBik: '000000000' });
+    const { onClose, payment } = await openSbpEditor('9001234567', 'Банк', {
+      sbpPhone: '9001234567',
+      sbpBik: '000000000',
+    });
     fireEvent.changeText(phoneField(), '9990001122');
     fireEvent.press(screen.getByTestId('sbp-save'));
     await screen.findByText('Банк с таким БИК не подключен к СБП');
-    expect([payment.sbpPhone.value, payment.paymentType.value, onClose.mock.calls.length]).toEqual(['9001234567', 'card', 0]);
+    expect([payment.sbpPhone.value, payment.paymentType.value, onClose.mock.calls.length]).toEqual([
+      '9001234567',
+      'card',
+      0,
+    ]);
   });
 });

@@ -8,7 +8,10 @@ import type { WithdrawRepository } from './withdraw-repository';
 type DetailsRepository = Pick<WithdrawRepository, 'postCardUpdate'>;
 
 /** Sends a new card number, as bare digits. */
-export async function sendCardNumber(repository: DetailsRepository, digits: string): Promise<WithdrawCardResultResponse> {
+export async function sendCardNumber(
+  repository: DetailsRepository,
+  digits: string,
+): Promise<WithdrawCardResultResponse> {
   const driver = await readStoredDriver();
   return repository.postCardUpdate(
     { phoneNumber: driver.phone, password: driver.code, cardNumber: digits, paymentType: 'БК' },

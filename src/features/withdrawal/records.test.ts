@@ -39,8 +39,16 @@ describe('WithdrawContract', () => {
 describe('WithdrawResponse', () => {
   it.each([
     ['numbers', '{"commission":100,"pay":4900}', { commission: 100, pay: 4900, error: '' }],
-    ['numeric texts', '{"commission":"0","pay":"4900.5","error":null,"balance":"12"}', { commission: 0, pay: 4900.5, error: '' }],
-    ['a refusal', '{"commission":0,"pay":0,"error":"Лимит","id":"","status":""}', { commission: 0, pay: 0, error: 'Лимит' }],
+    [
+      'numeric texts',
+      '{"commission":"0","pay":"4900.5","error":null,"balance":"12"}',
+      { commission: 0, pay: 4900.5, error: '' },
+    ],
+    [
+      'a refusal',
+      '{"commission":0,"pay":0,"error":"Лимит","id":"","status":""}',
+      { commission: 0, pay: 0, error: 'Лимит' },
+    ],
   ])('reads %s', (_name, text, value) => {
     expect(readObject(text, WithdrawResponse.fromJson)).toEqual(value);
   });

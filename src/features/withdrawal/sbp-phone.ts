@@ -4,7 +4,24 @@ const DIGIT = /\d/;
 
 /** "+7 (###) ###-##-##": the "+7" is fixed, the driver types the ten digits after it. */
 export const SBP_PHONE_MASK: MaskArray = [
-  '+', '7', ' ', '(', DIGIT, DIGIT, DIGIT, ')', ' ', DIGIT, DIGIT, DIGIT, '-', DIGIT, DIGIT, '-', DIGIT, DIGIT,
+  '+',
+  '7',
+  ' ',
+  '(',
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  ')',
+  ' ',
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  '-',
+  DIGIT,
+  DIGIT,
+  '-',
+  DIGIT,
+  DIGIT,
 ];
 
 const PHONE_DIGITS = 10;

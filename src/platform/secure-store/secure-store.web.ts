@@ -66,7 +66,11 @@ async function unseal(sealed: string): Promise<string | null> {
   const [iv, cipher] = sealed.split('.');
   if (!iv || !cipher) return null;
   try {
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, await getKey(), fromBase64(cipher));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(iv) },
+      await getKey(),
+      fromBase64(cipher),
+    );
     return new TextDecoder().decode(plain);
   } catch {
     // A key lost with the browser's site data leaves text nobody can open: treat as absent.

@@ -18,7 +18,6 @@ function Shower({ toasts }: { toasts: Shown[] }) {
   return null;
 }
 
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

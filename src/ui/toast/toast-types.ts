@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 
 /** Where a toast stands: centred (the default) or a distance in points from the top or bottom edge. */
 export type ToastPosition =
-  | { placement: 'center' }
-  | { placement: 'bottom'; offset: number }
-  | { placement: 'top'; offset: number };
+  { placement: 'center' } | { placement: 'bottom'; offset: number } | { placement: 'top'; offset: number };
 
 export type ToastOptions = {
   /** How long the toast stays fully shown, in milliseconds; 2300 when not given. */
