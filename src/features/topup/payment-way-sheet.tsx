@@ -5,12 +5,13 @@ import {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DriverPaymentAccountAllocationResponseAcquiringType } from '@/core/profile/driver-info-response';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
+import { useModalSheet } from '@/ui/use-modal-sheet';
 
 import { PaymentWayPicture } from './payment-way-picture';
 
@@ -25,23 +26,8 @@ export type PaymentWaySheetProps = {
 
 /** The ways the fleet offers for paying in, one row each. */
 export function PaymentWaySheet({ types, onChoose, onClose }: PaymentWaySheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
   const { height } = useWindowDimensions();
-  const isOpen = types !== null;
-
-  const wasPresented = useRef(false);
-
-  useEffect(() => {
-    if (isOpen) {
-      wasPresented.current = true;
-      sheet.current?.present();
-    } else if (wasPresented.current) {
-      // A sheet never presented must not be dismissed: the library would take it for one on its
-      // way out and never draw it again.
-      wasPresented.current = false;
-      sheet.current?.dismiss();
-    }
-  }, [isOpen]);
+  const { sheet, onDismiss } = useModalSheet(types !== null, onClose);
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -57,7 +43,7 @@ export function PaymentWaySheet({ types, onChoose, onClose }: PaymentWaySheetPro
       maxDynamicContentSize={height / 2}
       backdropComponent={backdrop}
       backgroundStyle={styles.background}
-      onDismiss={onClose}
+      onDismiss={onDismiss}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content}>
         {types?.map((way, index) => (

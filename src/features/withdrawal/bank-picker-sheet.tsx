@@ -7,7 +7,7 @@ import {
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useModalSheet } from './use-modal-sheet';
+import { useModalSheet } from '@/ui/use-modal-sheet';
 
 import {
   BalanceWithdrawalSbpEditBikWidget,
