@@ -1,7 +1,5 @@
 /** Three projects: the app as on a phone, the app's web fallbacks, and the stand-in back ends. */
 const appBase = {
-  // Screen tests talk to a real stand-in; a busy machine must not turn slowness into failures.
-  testTimeout: 20_000,
   setupFiles: ['./jest/setup-app.js'],
   setupFilesAfterEnv: ['./jest/after-env.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -1,3 +1,10 @@
 // Node's own fetch, so that clients talk to the stand-in for real instead of a mock.
 const { fetch, Headers, Request, Response } = globalThis.__nodeFetch ?? {};
 if (fetch) Object.assign(globalThis, { fetch, Headers, Request, Response });
+
+/* global jest */
+// Jest reads a timeout only from the top of a multi-project config, so each app project sets its
+// own here: screen tests talk to a real stand-in, and a busy machine must not turn slowness into
+// failures. The same holds for the queries that wait for a screen to settle.
+jest.setTimeout(20_000);
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
