@@ -12,6 +12,7 @@ const SECTIONS = [
   'gallery-progress',
   'gallery-date',
   'gallery-formatters',
+  'gallery-dialogs',
 ];
 
 async function openGallery(): Promise<Page> {

@@ -5,7 +5,7 @@ import { readBuildSettings, type BuildSettings } from '../config/build-settings'
 import { registerBackEnds } from './back-ends';
 import { registerCardPages } from './card-pages';
 import { startBanner } from './banner';
-import { interceptRequest, registerDevApi } from './dev-api';
+import { interceptRequest, logArrival, registerDevApi } from './dev-api';
 import { registerPaymentPages } from './pay-pages';
 import { createSeed } from './seed';
 import { createStandIn, type StandInOptions } from './stand-in';
@@ -29,6 +29,10 @@ export function buildStandIn(options: StandInOptions): FastifyInstance {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
     done(null, body.toString());
+  });
+  app.addHook('onRequest', (request, _reply, done) => {
+    logArrival(standIn, request);
+    done();
   });
   app.addHook('preHandler', (request, reply) => interceptRequest(standIn, request, reply));
   registerDevApi(app, standIn);

@@ -144,8 +144,18 @@ describe('parseJsonText', () => {
     ['a raw line break in a string', '"a\nb"', 'control character in a string at offset 2'],
     ['a bad escape', '"\\x"', 'bad escape at offset 1'],
     ['a single-quoted string', "{'a':1}", 'expected a key at offset 1'],
+    // Deep enough to overflow the stack of a recursive reader; refused as text that is not JSON.
+    [
+      'nesting beyond 1000 levels',
+      '['.repeat(1001) + ']'.repeat(1001),
+      'nesting deeper than 1000 levels at offset 1000',
+    ],
   ])('refuses %s', (_, text, message) => {
     expect(() => parseJsonText(text)).toThrow(message);
+  });
+
+  it('reads 1000 levels of nesting', () => {
+    expect(parseJsonText('['.repeat(1000) + ']'.repeat(1000))).toMatchObject({ kind: 'array' });
   });
 
   it('keeps "__proto__" as an ordinary key', () => {

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { PHONES } from './seed';
 import { startTestStandIn, type TestStandIn } from './test-support';
 
@@ -25,14 +27,17 @@ async function override(body: Record<string, unknown>): Promise<void> {
 }
 
 describe('request log', () => {
-  it('lists back-end requests in order with the raw body, the query as received and the headers', async () => {
+  it('lists requests in order with the raw body, the query as received and the headers', async () => {
     const raw = '{ "phoneNumber" : "+79000000001", "password":null }';
     await standIn.post('/api/driver/fleet', raw);
     await standIn.post('/fleet-b/ТаксиЮг/hs/Driver/v1/GetBalance?x=%D0%AE', '{"sum":12500.0}', {
       Authorization: 'Basic eA==',
     });
     await fetch(`${standIn.base}/tiles/1/0/0.png`);
+    // Neither a page of the web build nor the development API itself is a call of the app.
     await fetch(`${standIn.base}/some/page`);
+    await standIn.dev('GET', 'sms?phone=%2B79000000001');
+    await fetch(`${standIn.base}/api/nothing/here?q=1`, { method: 'PUT' });
     const log = (await (await standIn.dev('GET', 'requests')).json()) as {
       method: string;
       path: string;
@@ -46,13 +51,65 @@ describe('request log', () => {
         path: '/fleet-b/%D0%A2%D0%B0%D0%BA%D1%81%D0%B8%D0%AE%D0%B3/hs/Driver/v1/GetBalance?x=%D0%AE',
         body: '{"sum":12500.0}',
       },
+      { method: 'GET', path: '/tiles/1/0/0.png', body: '' },
+      // A path without a route is still a request received.
+      { method: 'PUT', path: '/api/nothing/here?q=1', body: '' },
     ]);
+    expect(log.map((entry) => Object.keys(entry))).toEqual(Array(4).fill(['method', 'path', 'headers', 'body']));
     expect(log[1]?.headers).toMatchObject({
       authorization: 'Basic eA==',
       'content-type': 'application/json; charset=UTF-8',
     });
     await standIn.dev('DELETE', 'requests');
     expect(await (await standIn.dev('GET', 'requests')).json()).toEqual([]);
+  });
+
+  it('keeps the order of arrival when an earlier body is still on its way', async () => {
+    const body = JSON.stringify({ phoneNumber: PHONES.plain, password: null });
+    const { hostname, port } = new URL(standIn.base);
+    const slow = request({
+      hostname,
+      port,
+      method: 'POST',
+      path: '/api/driver/fleet?slow=1',
+      headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+    });
+    const slowAnswer = new Promise<number>((resolve, reject) => {
+      slow.on('response', (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      slow.on('error', reject);
+    });
+    slow.flushHeaders();
+    slow.write(body.slice(0, 10));
+    // Wait until the stand-in has seen the first request's head, then send a whole second one.
+    for (let tries = 0; tries < 50; tries += 1) {
+      const log = (await (await standIn.dev('GET', 'requests')).json()) as unknown[];
+      if (log.length > 0) break;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await standIn.post('/api/driver/fleet?quick=1', body);
+    slow.end(body.slice(10));
+    expect(await slowAnswer).toBe(200);
+    const log = (await (await standIn.dev('GET', 'requests')).json()) as { path: string; body: string }[];
+    expect(log).toEqual([
+      expect.objectContaining({ path: '/api/driver/fleet?slow=1', body }),
+      expect.objectContaining({ path: '/api/driver/fleet?quick=1', body }),
+    ]);
+  });
+});
+
+describe('contract checking', () => {
+  it.each([
+    ['a key out of order', '{"password":null,"phoneNumber":"+79000000001"}', 'key "phoneNumber" out of order'],
+    ['a body nested beyond reason', '['.repeat(100_000), 'nesting deeper than 1000 levels'],
+  ])('answers %s with 400 and a plain-text reason, also on the console', async (_, text, reason) => {
+    const response = await standIn.post('/api/driver/fleet', text);
+    const answer = await response.text();
+    expect([response.status, response.headers.get('content-type')]).toEqual([400, 'text/plain; charset=utf-8']);
+    expect(answer).toContain(reason);
+    expect(standIn.lines).toContain(`[contract] POST /api/driver/fleet: ${answer}`);
   });
 });
 

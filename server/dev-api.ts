@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { rawBody } from './http';
 import { overridePayload, parseOverride } from './overrides';
-import { DEV_API_PREFIX, isBackEndPath, pathOf, rawQueryParam } from './paths';
+import { DEV_API_PREFIX, isLoggedPath, pathOf, rawQueryParam } from './paths';
+import type { LoggedRequest } from './request-log';
 import { lastCode } from './sign-in-codes';
 import type { StandIn } from './stand-in';
 
@@ -73,9 +74,19 @@ export function registerDevApi(app: FastifyInstance, standIn: StandIn): void {
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+// The log entry of each request, from its arrival until its body has been read.
+const entries = new WeakMap<FastifyRequest['raw'], LoggedRequest>();
+
+/** Runs as each request arrives: gives it its place in the request log. */
+export function logArrival(standIn: StandIn, request: FastifyRequest): void {
+  if (!isLoggedPath(pathOf(request.url))) return;
+  entries.set(request.raw, standIn.requests.add(request.method, request.url, request.headers));
+}
+
 /**
- * Runs before every handler: logs a request to the back ends and answers it from an override
- * when one matches (before authentication and contract checks, on any path but the dev API).
+ * Runs before every handler, once the body has been read: completes the request's log entry
+ * and answers it from an override when one matches (before authentication and contract
+ * checks, on any path but the dev API).
  */
 export async function interceptRequest(
   standIn: StandIn,
@@ -84,7 +95,8 @@ export async function interceptRequest(
 ): Promise<FastifyReply | undefined> {
   const path = pathOf(request.url);
   if (path.startsWith(DEV_API_PREFIX)) return undefined;
-  if (isBackEndPath(path)) standIn.requests.add(request.method, request.url, request.headers, rawBody(request));
+  const entry = entries.get(request.raw);
+  if (entry !== undefined) entry.body = rawBody(request);
   const override = standIn.overrides.take(request.method, request.url);
   if (override === null) return undefined;
   standIn.log(

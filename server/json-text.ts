@@ -16,6 +16,9 @@ export type JsonPlain = string | number | boolean | null | JsonPlain[] | { [key:
 
 export class JsonSyntaxError extends Error {}
 
+// Far beyond any body of the app; deeper text is refused before it can exhaust the stack.
+const MAX_DEPTH = 1000;
+
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const ESCAPES: Record<string, string> = {
   '"': '"',
@@ -39,6 +42,7 @@ export function parseJsonText(text: string): JsonNode {
 
 class Parser {
   private pos = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -56,8 +60,13 @@ class Parser {
 
   value(): JsonNode {
     const char = this.text.charAt(this.pos);
-    if (char === '{') return this.object();
-    if (char === '[') return this.array();
+    if (char === '{' || char === '[') {
+      if (this.depth >= MAX_DEPTH) this.fail(`nesting deeper than ${MAX_DEPTH} levels`);
+      this.depth += 1;
+      const node = char === '{' ? this.object() : this.array();
+      this.depth -= 1;
+      return node;
+    }
     if (char === '"') return { kind: 'string', value: this.string() };
     if (char === '-' || (char >= '0' && char <= '9')) return this.number();
     for (const [word, node] of WORDS) {

@@ -114,6 +114,27 @@ describe('overrides', () => {
     ]);
   });
 
+  it.each([
+    // The path of an override may itself be written percent-encoded, and a query on it is ignored.
+    ['an encoded path', '/fleet-b/%D0%A2%D0%B0%D0%BA%D1%81%D0%B8%D0%AE%D0%B3/hs/Driver/v1/GetBalance'],
+    ['a path with a query', '/fleet-b/ТаксиЮг/hs/Driver/v1/GetBalance?any=1'],
+    ['a "*" after the fleet', '/fleet-b/ТаксиЮг/*'],
+  ])("matches the app's request with %s", async (_, path) => {
+    await override({ path, status: 402, body: 'Нет денег' });
+    const response = await standIn.post('/fleet-b/ТаксиЮг/hs/Driver/v1/GetBalance?x=1', '{}');
+    expect([response.status, await response.text()]).toEqual([402, 'Нет денег']);
+  });
+
+  it.each([
+    [null, 'null'],
+    [0, '0'],
+    ['', ''],
+  ])('sends the body %j as %j', async (body, text) => {
+    await override({ path: '/api/driver/fleet', status: 200, body });
+    const response = await standIn.post('/api/driver/fleet', fleetBody(PHONES.plain));
+    expect(await response.text()).toBe(text);
+  });
+
   it('answers a path that has no route', async () => {
     await override({
       method: 'GET',

@@ -4,6 +4,8 @@
 export const BACK_END_PREFIXES = ['/api/', '/fleet/', '/fleet-b/'] as const;
 export const DEV_API_PREFIX = '/__stand-in/';
 export const TILES_PREFIX = '/tiles/';
+/** The pages the stand-in makes itself: the payment page, the card-saving page, contract PDFs. */
+export const PAGE_PREFIXES = ['/pay/', '/cards/', '/docs/'] as const;
 
 /** The path without its query. */
 export function pathOf(url: string): string {
@@ -22,6 +24,18 @@ export function decodePath(path: string): string {
 
 export function isBackEndPath(path: string): boolean {
   return BACK_END_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+/**
+ * Whether a request goes to the request log: everything the stand-in answers as a back end,
+ * tile server or page maker. The development API's own calls and the files of the web build
+ * stay out: the app's bundle, fonts and icons would bury its calls and vary with the
+ * browser's cache.
+ */
+export function isLoggedPath(path: string): boolean {
+  return (
+    isBackEndPath(path) || path.startsWith(TILES_PREFIX) || PAGE_PREFIXES.some((prefix) => path.startsWith(prefix))
+  );
 }
 
 /** Paths that never fall back to the web app's index.html. */

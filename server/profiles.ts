@@ -1,7 +1,8 @@
-// The driver profiles that "driver/info" answers. Together they switch every quick-action tile
-// and the appeals tab on and off, and each carries the balances of its driver's story.
+// The driver profiles that "driver/info" answers, and the fleets' support contacts. Together the
+// profiles switch every quick-action tile and the appeals tab on and off, and each carries the
+// balances of its driver's story.
 import { withPayoutBook } from './payout-book';
-import { PHONES } from './seed';
+import { FLEET_ONE, FLEET_SOUTH, PHONES } from './seed';
 import type { DriverRecord, FleetRecord } from './state';
 
 export type ProfileJson = { [key: string]: unknown };
@@ -133,7 +134,7 @@ function twoFleetsProfile(context: ProfileContext): ProfileJson {
     enableSBP: true,
     enableApeal: false,
     bikSBP: '044525225',
-    phoneNumberSBP: '+7 (900) 000-00-02',
+    phoneNumberSBP: '+79000000002',
     bankNameSBP: 'Сбербанк',
     type: 1,
     experience: 35,
@@ -248,4 +249,31 @@ export function driverProfile(driver: DriverRecord, fleet: FleetRecord, origin: 
   const build = PROFILES[driver.phone] ?? demoProfile;
   // The driver's payouts and new payout details since the seed show in every later load.
   return withPayoutBook(build({ driver, fleet, origin }), driver);
+}
+
+export type SupportContacts = { description: string; items: { tel: string; title: string; description?: string }[] };
+
+const SUPPORT: Record<string, SupportContacts> = {
+  [FLEET_ONE]: {
+    description: 'Диспетчерская работает круглосуточно. По вопросам выплат звоните в бухгалтерию с 9:00 до 18:00.',
+    items: [
+      { tel: '+78005553535', title: 'Диспетчерская', description: 'Круглосуточно' },
+      { tel: '+74951234567', title: 'Бухгалтерия', description: 'Пн–Пт, 9:00–18:00' },
+      { tel: '+79161234567', title: 'Механик (ремонт и ТО)' },
+    ],
+  },
+  [FLEET_SOUTH]: {
+    description: 'Служба поддержки парка «ТаксиЮг»',
+    items: [{ tel: '+78612000000', title: 'Диспетчер' }],
+  },
+};
+
+/** What "customer/service" lists for a fleet; a fleet without contacts of its own gets a hot line. */
+export function supportContacts(fleet: FleetRecord): SupportContacts {
+  return (
+    SUPPORT[fleet.customerName] ?? {
+      description: `Служба поддержки парка «${fleet.customerName}»`,
+      items: [{ tel: '+78001000000', title: 'Горячая линия' }],
+    }
+  );
 }

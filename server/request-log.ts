@@ -5,20 +5,26 @@ export type LoggedRequest = {
   /** With the query, exactly as received. */
   path: string;
   headers: Record<string, string>;
-  /** The raw body text; "" when there was none. */
+  /** The raw body text; "" when there was none (or it never arrived whole). */
   body: string;
 };
 
-/** Every request to the back ends since the last reset or clear, in order of arrival. */
+/** Every logged request (see isLoggedPath) since the last reset or clear, in order of arrival. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
-  add(method: string, path: string, headers: IncomingHttpHeaders, body: string): void {
+  /**
+   * Takes the request's place in the log as it arrives, before its body has been read, so that
+   * a large upload cannot fall behind a small request sent after it. The caller fills the body in.
+   */
+  add(method: string, path: string, headers: IncomingHttpHeaders, body = ''): LoggedRequest {
     const flat: Record<string, string> = {};
     for (const [name, value] of Object.entries(headers)) {
       if (value !== undefined) flat[name] = Array.isArray(value) ? value.join(', ') : value;
     }
-    this.entries.push({ method, path, headers: flat, body });
+    const entry: LoggedRequest = { method, path, headers: flat, body };
+    this.entries.push(entry);
+    return entry;
   }
 
   list(): LoggedRequest[] {

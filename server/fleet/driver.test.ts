@@ -65,6 +65,31 @@ describe('GetBalance', () => {
     ]);
   });
 
+  it('accepts an SMS code asked for at another fleet of the driver, once signed in at either', async () => {
+    const code = await smsCode(PHONES.twoFleets, FLEET_ONE);
+    expect((await getBalance(PHONES.twoFleets, FLEET_SOUTH, code)).status).toBe(200);
+    expect((await getBalance(PHONES.twoFleets, FLEET_ONE, code)).status).toBe(200);
+  });
+
+  it('does not sign in with a contract-signing code', async () => {
+    await standIn.api('driver/code', {
+      phoneNumber: PHONES.plain,
+      customerName: FLEET_ONE,
+      isDocument: true,
+      fourDigitFormat: true,
+    });
+    const { code } = (await (await standIn.dev('GET', `sms?phone=${encodeURIComponent(PHONES.plain)}`)).json()) as {
+      code: string;
+    };
+    const response = await getBalance(PHONES.plain, FLEET_ONE, code);
+    expect([response.status, await response.text()]).toEqual([403, 'Неверный код']);
+  });
+
+  it('answers a phone the fleet does not know with 404 and a text', async () => {
+    const response = await getBalance(PHONES.plain, FLEET_SOUTH, '1234');
+    expect([response.status, await response.text()]).toEqual([404, 'Водитель с таким номером не найден в парке']);
+  });
+
   it('refuses a body with the keys out of order', async () => {
     const response = await standIn.post(
       `/fleet/${FLEET_ONE}/hs/Driver/v1/GetBalance`,

@@ -1,5 +1,7 @@
 import { readBuildSettings } from '../../config/build-settings';
 import { lockPayouts } from '../main-api/payment-lock';
+import type { PayoutSource } from '../payout-book';
+import { payoutRefusal } from '../payout-rules';
 import type { FleetRequestContext } from '../routes';
 import { FLEET_ONE, PHONES } from '../seed';
 import { sendCode } from '../sign-in-codes';
@@ -140,6 +142,55 @@ describe('CreatePayment', () => {
   it('answers 403 to a wrong sign-in code', async () => {
     const response = await fleetPost('CreatePayment', orderBody('0000-wrong', { sum: '100.0' }));
     expect([response.status, await response.text()]).toEqual([403, 'Неверный код']);
+  });
+});
+
+describe('the payout rules', () => {
+  const MAIN: PayoutSource = { kind: 'main' };
+  const LIMITS = { balance: 20000, minBalance: 50, maxNumberPayments: 3, numberPayments: 0 };
+  it.each<[name: string, profile: Record<string, unknown>, source: PayoutSource, sum: number, refusal: string | null]>([
+    ['a payout within every limit', { ...LIMITS, maxSumPayments: 0, sumPayments: 0 }, MAIN, 1000, null],
+    [
+      'more than the day allows',
+      { ...LIMITS, maxSumPayments: 100000, sumPayments: 99000 },
+      MAIN,
+      1500,
+      'Превышен суточный лимит выплат. Сегодня можно вывести ещё 1000.00 Р',
+    ],
+    // Fleets that write amounts as texts count the same.
+    [
+      'more than the day allows, amounts as texts',
+      { ...LIMITS, maxSumPayments: '100000', sumPayments: '99000.00' },
+      MAIN,
+      1000.01,
+      'Превышен суточный лимит выплат. Сегодня можно вывести ещё 1000.00 Р',
+    ],
+    ['exactly what the day still allows', { ...LIMITS, maxSumPayments: 100000, sumPayments: 99000 }, MAIN, 1000, null],
+    [
+      'the payout after the last one of the day',
+      { ...LIMITS, numberPayments: 3, payoutDeposit: 5000 },
+      { kind: 'deposit' },
+      100,
+      'Превышено количество выплат за сутки: не больше 3',
+    ],
+    ['no count limit below 1', { ...LIMITS, maxNumberPayments: 0, numberPayments: 9 }, MAIN, 100, null],
+    [
+      'more than the balance less what must stay on it',
+      LIMITS,
+      MAIN,
+      19951,
+      'Недостаточно средств. Доступно для вывода 19950.00 Р',
+    ],
+    [
+      'an account, whose day the aggregator counts',
+      { ...LIMITS, numberPayments: 3, accounts: [{ AccountID: 'bolt-1', Sum: 500, ignoreDept: true }] },
+      { kind: 'account', accountId: 'bolt-1' },
+      500,
+      null,
+    ],
+    ['a sum of nothing', LIMITS, MAIN, 0, 'Сумма выплаты должна быть больше нуля'],
+  ])('%s', (_name, profile, source, sum, refusal) => {
+    expect(payoutRefusal(profile, source, sum)).toBe(refusal);
   });
 });
 

@@ -124,6 +124,8 @@ describe('payment/commission', () => {
     });
     await saveCard(code, { number: '4111111111111111', expiry: '12/29', cvc: '123' });
     expect(await commission(code, 5000)).toMatchObject({ isAlpha: false, notAlphaCommission: 100, notAlphaSum: 4900 });
+    // Less than the smallest commission credits nothing rather than a negative sum.
+    expect(await commission(code, 30)).toMatchObject({ notAlphaCommission: 50, notAlphaSum: 0 });
   });
 
   it('answers 400 to an amount with a fraction', async () => {
@@ -174,5 +176,21 @@ describe('payment', () => {
     const code = await signIn();
     expect(await statusAndJson(await pay(code, amount, cardId))).toEqual(answer);
     expect(await balance(code)).toEqual([12500.5, 0, 0]);
+  });
+
+  it('refuses a sum that the commission of another bank would take whole, and pays it to an Alfa-Bank card', async () => {
+    const code = await signIn();
+    await saveCard(code, { number: '4111111111111111', expiry: '12/29', cvc: '123' });
+    const { items } = (await (await standIn.api('payment/cards', who(code))).json()) as {
+      items: { cardId: string; cardNumber: string }[];
+    };
+    const other = items.find((card) => card.cardNumber.startsWith('411111'));
+    expect(await statusAndJson(await pay(code, 50, other?.cardId ?? ''))).toEqual([
+      402,
+      { message: 'Сумма меньше комиссии 50 Р' },
+    ]);
+    expect(await balance(code)).toEqual([12500.5, 0, 0]);
+    expect((await pay(code, 50, 'card-6006-1')).status).toBe(200);
+    expect(await balance(code)).toEqual([12450.5, 1, 50]);
   });
 });

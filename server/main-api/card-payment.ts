@@ -91,6 +91,10 @@ function createPayment(context: RequestContext & { body: PaymentBody }): Reply {
   if (body.cardId === '') return mainError(404, 'Карта для выплаты не выбрана');
   const card = payoutBook(driver).cards.find((saved) => saved.cardId === body.cardId);
   if (card === undefined) return mainError(404, 'Карта не найдена');
+  const { alphaCommission, notAlphaCommission } = cardCommission(body.amount);
+  const fee = isAlfaCard(card) ? alphaCommission : notAlphaCommission;
+  // Nothing would reach the card: the commission would take it all, or more.
+  if (body.amount <= fee) return mainError(402, `Сумма меньше комиссии ${fee} Р`);
   const profile = driverProfile(driver, fleet, origin);
   const refusal = payoutRefusal(profile, { kind: 'main' }, body.amount) ?? lockRefusal(standIn, profile);
   if (refusal !== null) return mainError(402, refusal);
@@ -127,9 +131,10 @@ export const cardPaymentRoutes: MainApiRoute[] = [
       // The service pays to the card saved last unless told otherwise, so that card decides.
       isAlpha: last !== undefined && isAlfaCard(last),
       alphaCommission,
-      alphaSum: amount - alphaCommission,
+      // A sum the commission eats up credits nothing, never less than nothing.
+      alphaSum: Math.max(0, amount - alphaCommission),
       notAlphaCommission,
-      notAlphaSum: amount - notAlphaCommission,
+      notAlphaSum: Math.max(0, amount - notAlphaCommission),
     });
   }),
 

@@ -1,4 +1,5 @@
-import { FLEET_ALFA, FLEET_ONE, FLEET_SOUTH, PHONES } from '../seed';
+import { readBuildSettings } from '../../config/build-settings';
+import { createSeed, FLEET_ONE, FLEET_SOUTH, PHONES } from '../seed';
 import { startTestStandIn, statusAndJson as json, type TestStandIn } from '../test-support';
 
 let standIn: TestStandIn;
@@ -10,6 +11,9 @@ beforeEach(async () => {
   await standIn.dev('POST', 'reset');
 });
 
+const seed = createSeed(readBuildSettings({}));
+const seededPairs = seed.drivers.flatMap((driver) => driver.fleets.map((fleet) => [driver.phone, fleet] as const));
+
 const infoBody = (phoneNumber: string, customerName: string, password: string): string =>
   JSON.stringify({ token: '', password, customerName, phoneNumber });
 
@@ -19,17 +23,13 @@ async function profileOf(phone: string, fleet: string): Promise<Response> {
 }
 
 describe('driver/info', () => {
-  it.each([
-    [PHONES.plain, FLEET_ONE, 'fleet'],
-    [PHONES.twoFleets, FLEET_SOUTH, 'fleet-b'],
-    [PHONES.password, FLEET_ONE, 'fleet'],
-    [PHONES.staleCode, FLEET_SOUTH, 'fleet-b'],
-    [PHONES.alfa, FLEET_ALFA, 'fleet'],
-    [PHONES.contracts, FLEET_ONE, 'fleet'],
-  ])('answers %s in %s with the address of its fleet service', async (phone, fleet, service) => {
+  // Every seeded driver in every fleet that knows him, the demo phone included.
+  it.each(seededPairs)('answers %s in %s with his name and the address of its fleet service', async (phone, fleet) => {
     const [status, body] = await json(await profileOf(phone, fleet));
     expect(status).toBe(200);
-    expect(body).toMatchObject({ customerUrl: `${standIn.base}/${service}/` });
+    const service = seed.fleets.find((candidate) => candidate.customerName === fleet)?.service;
+    const name = seed.drivers.find((candidate) => candidate.phone === phone)?.name;
+    expect(body).toMatchObject({ name, customerUrl: `${standIn.base}/${service}/` });
   });
 
   it('keeps the balance sections adding up to the balance', async () => {
@@ -66,16 +66,15 @@ describe('driver/info', () => {
 });
 
 describe('customer/service', () => {
-  it.each([
+  it.each(seed.fleets.map((fleet) => [fleet.customerName]))('lists the contacts of %s', async (fleet) => {
     // The app sends the fleet name percent-encoded inside the query.
-    [FLEET_SOUTH, encodeURIComponent(FLEET_SOUTH)],
-    [FLEET_ONE, FLEET_ONE],
-  ])('lists the contacts of %s', async (_fleet, query) => {
+    const query = encodeURIComponent(fleet);
     const [status, body] = await json(await fetch(`${standIn.base}/api/customer/service?customerName=${query}`));
     expect(status).toBe(200);
-    const contacts = body as { description: string; items: { tel: string; title: string }[] };
+    const contacts = body as { description: unknown; items: { tel: unknown; title: unknown }[] };
     expect(typeof contacts.description).toBe('string');
     expect(contacts.items.length).toBeGreaterThan(0);
+    contacts.items.forEach((item) => expect([typeof item.tel, typeof item.title]).toEqual(['string', 'string']));
   });
 
   it('answers 404 with a message for an unknown fleet', async () => {

@@ -90,6 +90,7 @@ describe('driver/loginstatus', () => {
     ['an SMS driver with a password on record', PHONES.plain, FLEET_ONE, { mode: 'smsRequired', passwordSet: true }],
     ['a driver without a password', PHONES.twoFleets, FLEET_SOUTH, { mode: 'smsRequired', passwordSet: false }],
     ['a password driver', PHONES.password, FLEET_ONE, { mode: 'passwordLogin', passwordSet: true }],
+    ['the driver with a stale code', PHONES.staleCode, FLEET_SOUTH, { mode: 'passwordLogin', passwordSet: true }],
   ])('tells %s', async (_, phone, customerName, answer) => {
     expect(await json(await call('driver/loginstatus', { phoneNumber: phone, customerName }))).toEqual([200, answer]);
   });
@@ -120,6 +121,23 @@ describe('driver/code', () => {
         errorMessage: 'Водитель с таким номером не найден в парке',
       },
     ]);
+  });
+
+  it('counts sign-in codes and contract-signing codes apart', async () => {
+    const send = async (isDocument: boolean) =>
+      json(
+        await call('driver/code', {
+          phoneNumber: PHONES.plain,
+          customerName: FLEET_ONE,
+          isDocument,
+          fourDigitFormat: true,
+        }),
+      );
+    expect(await send(false)).toEqual([200, { codeSended: true, timeToWait: 60, isError: false, errorMessage: '' }]);
+    expect(await send(true)).toEqual([200, { codeSended: true, timeToWait: 60, isError: false, errorMessage: '' }]);
+    await standIn.dev('POST', 'advance', { seconds: 20 });
+    expect(await send(false)).toEqual([200, { codeSended: false, timeToWait: 40, isError: false, errorMessage: '' }]);
+    expect(await send(true)).toEqual([200, { codeSended: false, timeToWait: 40, isError: false, errorMessage: '' }]);
   });
 
   it('refuses "fourDigitFormat" false', async () => {
@@ -164,6 +182,13 @@ describe('passwords', () => {
     ]);
   });
 
+  it('answers a driver without a password with 404 and a message', async () => {
+    expect(await json(await passwordLogin(PHONES.twoFleets, FLEET_ONE, DEMO_PASSWORD))).toEqual([
+      404,
+      { message: 'Пароль не задан. Войдите по SMS' },
+    ]);
+  });
+
   it('needs "token" in the password sign-in', async () => {
     const response = await call('driver/passwordlogin', {
       phoneNumber: PHONES.password,
@@ -205,6 +230,8 @@ describe('passwords', () => {
       });
     expect(await json(await setPassword(code === '0000' ? '0001' : '0000', 'Новый1'))).toEqual([200, { ok: false }]);
     expect(await json(await setPassword(code, 'abc'))).toEqual([200, { ok: false }]);
+    // Two characters, though four UTF-16 units.
+    expect(await json(await setPassword(code, '😀😀'))).toEqual([200, { ok: false }]);
     expect(await json(await setPassword(code, 'Новый1'))).toEqual([200, { ok: true }]);
     expect(
       await json(

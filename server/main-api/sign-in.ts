@@ -93,7 +93,8 @@ export const signInRoutes: MainApiRoute[] = [
     if (driver === null) return mainError(404, UNKNOWN_FLEET_DRIVER);
     // "code" is the one-time code the driver has just signed in with.
     if (driver.sessionCode === null || body.code !== driver.sessionCode) return jsonReply({ ok: false });
-    if (body.newPassword.length < MIN_PASSWORD_LENGTH) return jsonReply({ ok: false });
+    // Characters as the driver typed them: an emoji is one, as the app counts it.
+    if ([...body.newPassword].length < MIN_PASSWORD_LENGTH) return jsonReply({ ok: false });
     driver.password = body.newPassword;
     driver.mode = 'passwordLogin';
     standIn.log(`[password] ${driver.phone} set a new password`);

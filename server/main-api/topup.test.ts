@@ -1,3 +1,4 @@
+import { get as httpGet } from 'node:http';
 import { inflateSync } from 'node:zlib';
 
 import { startTestStandIn, statusAndJson as json, type TestStandIn } from '../test-support';
@@ -126,6 +127,40 @@ describe('driveracquiring/form', () => {
     expect((png.width / 8 - 8 - 17) % 4).toBe(0);
   });
 
+  it('answers an unknown driver with 404 and a message', async () => {
+    expect(await json(await form('nobody', ''))).toEqual([404, { message: 'Водитель не найден' }]);
+  });
+
+  it.each([
+    [
+      'a flag that is no boolean',
+      (query: string) => query.replace('closeBalance=true', 'closeBalance=1'),
+      '"closeBalance"',
+    ],
+    ['a key missing', (query: string) => query.replace('&isFine=false', ''), 'query keys'],
+    [
+      'the keys out of their order',
+      (query: string) =>
+        query.replace(
+          'closeBalance=true&paymentFormRequestPaymentType=',
+          'paymentFormRequestPaymentType=&closeBalance=true',
+        ),
+      'query keys',
+    ],
+    ['no amount to pay', (query: string) => query.replace('amount=1500', 'amount=0'), 'whole roubles'],
+  ])('refuses a form query with %s', async (_, change, reason) => {
+    const query = `driverId=${PARK_ONE_DRIVER}&amount=1500&balanceId=&closeBalance=true&paymentFormRequestPaymentType=&isSummary=false&isFine=false`;
+    const response = await get(`/api/driveracquiring/form?${change(query)}`);
+    expect(response.status).toBe(400);
+    expect(await response.text()).toContain(reason);
+  });
+
+  it('gives no QR picture for an order paid on a payment page', async () => {
+    const [, body] = await json(await form(PARK_ONE_DRIVER, 'CARD'));
+    const id = new URL((body as { p2pUrl: string }).p2pUrl).pathname.split('/').pop() ?? '';
+    expect(await json(await get(`/api/gazprom/qr/${id}`))).toEqual([404, { message: 'QR-код не найден' }]);
+  });
+
   it('knows no QR code that it has not made', async () => {
     expect(await json(await get('/api/gazprom/qr/unknown'))).toEqual([404, { message: 'QR-код не найден' }]);
   });
@@ -135,5 +170,48 @@ describe('driveracquiring/form', () => {
     const path = new URL((body as { p2pUrl: string }).p2pUrl).pathname;
     await standIn.dev('POST', 'reset');
     expect((await get(path)).status).toBe(404);
+  });
+});
+
+describe('the payment pages', () => {
+  async function payPath(): Promise<string> {
+    const [, body] = await json(await form(PARK_ONE_DRIVER, 'CARD', '700'));
+    return new URL((body as { p2pUrl: string }).p2pUrl).pathname;
+  }
+
+  it.each([
+    ['the terms of payment', '/details', 'Деньги поступят на баланс'],
+    ['the page the intent address stands for', '/done', '700 ₽ поступят на баланс.'],
+  ])('serves %s of an order', async (_, suffix, text) => {
+    const response = await get(`${await payPath()}${suffix}`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain(text);
+  });
+
+  it.each([['/pay/unknown'], ['/pay/unknown/details'], ['/pay/unknown/done']])('knows no order at %s', async (path) => {
+    const response = await get(path);
+    expect(response.status).toBe(404);
+    expect(await response.text()).toContain('Заказ не найден');
+  });
+
+  it('escapes a forged host where it writes it into the page', async () => {
+    // fetch() will not send a Host of its own choosing; a plain request will.
+    const html = await new Promise<string>((resolve, reject) => {
+      void payPath().then((path) => {
+        const url = new URL(`${standIn.base}${path}`);
+        const request = httpGet(
+          { hostname: url.hostname, port: url.port, path, headers: { host: 'x"><b>' } },
+          (response) => {
+            let text = '';
+            response.setEncoding('utf8');
+            response.on('data', (chunk: string) => (text += chunk));
+            response.on('end', () => resolve(text));
+          },
+        );
+        request.on('error', reject);
+      }, reject);
+    });
+    expect(html).not.toContain('x"><b>');
+    expect(html).toContain('intent://x&quot;&gt;&lt;b&gt;/pay/');
   });
 });

@@ -48,6 +48,13 @@ describe('processRepositoryCall', () => {
       'Unknown exception: FormatException: Unexpected token <',
     ],
     ['another exception', new AppException('odd'), 0, 'Unknown exception: Exception: odd'],
+    // Text parsed with JSON.parse directly, not through the project's reader.
+    [
+      'a JSON syntax error',
+      new SyntaxError('Unexpected token <'),
+      0,
+      'Unknown exception: SyntaxError: Unexpected token <',
+    ],
     [
       'a record missing a key',
       new RecordError('"Name": expected string, got nothing'),

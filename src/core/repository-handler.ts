@@ -21,7 +21,8 @@ export function describeFailure(error: unknown): { statusCode: number; message: 
   if (error instanceof ServerException) {
     return { statusCode: error.statusCode, message: error.message };
   }
-  if (error instanceof AppException) {
+  // JSON.parse's own failure is text that is not JSON, the same kind as a FormatException.
+  if (error instanceof AppException || error instanceof SyntaxError) {
     return { statusCode: 0, message: `Unknown exception: ${error.toString()}` };
   }
   return { statusCode: 0, message: `Something really unknown: ${textForm(error)}` };

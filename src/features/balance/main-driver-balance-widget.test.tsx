@@ -221,6 +221,25 @@ describe('MainDriverBalanceWidget', () => {
     expect(onReload).toHaveBeenCalledTimes(1);
   });
 
+  it('still reloads when the top-up screen closes after the main screen has redrawn the panel', () => {
+    // Back in the foreground with the top-up screen open, the main screen reloads and draws
+    // its content, this panel included, anew under that screen.
+    const onReload = jest.fn();
+    const panel = (changes: ProfileJson) => (
+      <ToastOverlay>
+        <MainDriverBalanceWidget profile={profileOf(changes)} onReload={onReload} phone={PHONE} />
+      </ToastOverlay>
+    );
+    const first = render(panel({ balance: 250.5 }));
+    fireEvent.press(screen.getByText('Пополнить'));
+    first.unmount();
+    render(panel({ balance: 300 }));
+    expect(onReload).not.toHaveBeenCalled();
+    returnToScreen();
+    returnToScreen();
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+
   it('lets the driver choose which balance to top up, and brings the choice back, without a reload', () => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');

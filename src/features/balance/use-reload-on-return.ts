@@ -1,5 +1,11 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+// Reloads armed by a caller that went away before its screen came back. The main screen draws
+// its content anew while it reloads on return to the foreground, which can happen while a
+// pushed screen is open: the reload its closing owes must survive that redraw. Keyed by the
+// reload itself, which outlives the redraw and goes with the screen that lends it.
+const owedReloads = new WeakSet<() => void>();
 
 /**
  * Runs `onReload` once when the screen holding the caller is shown again after the returned
@@ -7,10 +13,17 @@ import { useCallback, useRef } from 'react';
  */
 export function useReloadOnReturn(onReload: () => void): () => void {
   const isArmed = useRef(false);
+  useEffect(
+    () => () => {
+      if (isArmed.current) owedReloads.add(onReload);
+    },
+    [onReload],
+  );
   useFocusEffect(
     useCallback(() => {
-      if (!isArmed.current) return;
+      if (!isArmed.current && !owedReloads.has(onReload)) return;
       isArmed.current = false;
+      owedReloads.delete(onReload);
       onReload();
     }, [onReload]),
   );

@@ -5,6 +5,7 @@ import { appConfig } from '@/core/config';
 import { Text } from '@/ui/text';
 
 import { DateGallery } from './date-gallery';
+import { DialogGallery } from './dialog-gallery';
 import { FeedbackGallery } from './feedback-gallery';
 import { FormatterGallery } from './formatter-gallery';
 import { ListGallery } from './list-gallery';
@@ -24,6 +25,7 @@ export function ComponentsGalleryPage() {
       <ProgressGallery />
       <DateGallery />
       <FormatterGallery />
+      <DialogGallery />
     </ScrollView>
   );
 }

@@ -11,6 +11,7 @@ import { GalleryCaption, GallerySection } from './gallery-section';
 
 const SUCCESS_TITLE = 'Спасибо';
 const SUCCESS_MESSAGE = 'Запрос на получение ЭПЛ отправлен!';
+const CALL_FAILURE = 'Сеть недоступна: connection refused';
 const DELETE_MESSAGE = 'Необходимо чтобы зачисляемая сумма\nбыла меньше задолжности 1500';
 
 export function FeedbackGallery() {
@@ -23,7 +24,7 @@ export function FeedbackGallery() {
           <CustomLoader />
         </View>
         <GalleryCaption>CustomErrorWidget</GalleryCaption>
-        <CustomErrorWidget text="Сеть недоступна: connection refused" />
+        <CustomErrorWidget text={CALL_FAILURE} />
         <GalleryCaption>CustomNoDataWidget</GalleryCaption>
         <CustomNoDataWidget />
       </GallerySection>
@@ -54,6 +55,30 @@ export function FeedbackGallery() {
             label="Текст"
             testID="toast-plain"
             onPress={() => showToast('Период должен быть не более 7 дней')}
+          />
+        </View>
+        <GalleryCaption>Место и время, заданные вызывающим</GalleryCaption>
+        <View style={styles.row}>
+          <GalleryButton
+            label="Внизу + 30, 2 с"
+            testID="toast-bottom"
+            onPress={() =>
+              showToast('Неверный код', { durationMs: 2000, position: { placement: 'bottom', offset: 30 } })
+            }
+          />
+          <GalleryButton
+            label="Ошибка вызова, 5 с"
+            testID="toast-call-failure"
+            onPress={() => showToast(CALL_FAILURE, { durationMs: 5000 })}
+          />
+          <GalleryButton
+            label="Несколько сразу"
+            testID="toast-several"
+            onPress={() => {
+              showToast(CALL_FAILURE, { durationMs: 5000 });
+              showToast(CustomToastWidget.generateSuccessWidget(SUCCESS_TITLE, SUCCESS_MESSAGE));
+              showToast('Неверный код', { durationMs: 2000, position: { placement: 'bottom', offset: 30 } });
+            }}
           />
         </View>
       </GallerySection>

@@ -13,6 +13,7 @@ import { useToast } from '@/ui/toast/toast-overlay';
 
 import { GalleryButton } from './gallery-button';
 import { GalleryCaption, GallerySection } from './gallery-section';
+import { ProgressStatesGallery } from './progress-states-gallery';
 
 /**
  * The three progress buttons wired as screens wire them: the tap is checked first and the
@@ -21,6 +22,8 @@ import { GalleryCaption, GallerySection } from './gallery-section';
 export function ProgressGallery() {
   const { showToast } = useToast();
   const [isAccepting, setAccepting] = useState(true);
+  // Off at first: the held spinners would stand beside the live ones that the browser tests count.
+  const [isStatesShown, setStatesShown] = useState(false);
   const started = useRef(new Set<ProgressController>());
 
   const onPress = (controller: ProgressController) => {
@@ -72,7 +75,13 @@ export function ProgressGallery() {
           onPress={() => setAccepting((on) => !on)}
           testID="progress-accepting"
         />
+        <GalleryButton
+          label={isStatesShown ? 'Скрыть все состояния' : 'Все состояния'}
+          onPress={() => setStatesShown((on) => !on)}
+          testID="progress-states-toggle"
+        />
       </View>
+      {isStatesShown && <ProgressStatesGallery />}
     </GallerySection>
   );
 }

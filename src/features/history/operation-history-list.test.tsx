@@ -9,6 +9,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 const operation = (changes: Partial<DriverHistoryResponseItem>): DriverHistoryResponseItem => ({
   ...DriverHistoryResponseItem.placeholder(new Date(2023, 2, 20, 2, 30, 14)),
+  type: 'minus',
   status: 'Выполнен',
   paymentMethod: 'Банковская карта',
   paymentGroup: 'Вывод средств',

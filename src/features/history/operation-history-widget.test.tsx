@@ -72,6 +72,24 @@ describe('OperationHistoryWidget', () => {
     expect(bodies[1]).toMatchObject({ from: '2020-01-01', to: '2020-01-05' });
   });
 
+  it("keeps the new period's answer when the old period's arrives after it", async () => {
+    await signIn('+79000000001');
+    const late = [{ Type: 'plus', PaymentMethod: 'Старый период', status: '', Sum: 1, Date: '2024-05-01T10:00:00' }];
+    await standIn.override({ path: V1, status: 200, body: late, delayMs: 400 });
+    const view = render(<OperationHistoryWidget kind="all" range={lastWeek()} />);
+    await waitFor(async () => expect(await payrollRequests()).toHaveLength(1));
+    view.rerender(
+      <OperationHistoryWidget
+        kind="all"
+        range={new CustomDateSelectRange(new Date(2020, 0, 1), new Date(2020, 0, 5))}
+      />,
+    );
+    await screen.findByText('Нет истории за выбранный период');
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(screen.queryByText('Старый период')).toBeNull();
+    expect(screen.getByText('Нет истории за выбранный период')).toBeTruthy();
+  });
+
   it('shows the failure in place of the list', async () => {
     await signIn('+79000000001');
     await standIn.override({ path: V1, status: 500, body: 'база недоступна' });

@@ -61,9 +61,9 @@ export const DriverHistoryResponseItem = {
     statusPaymentQiwi: opt.string(json, 'StatusPaymentQiwi', ''),
   }),
 
-  /** A stand-in row for the skeleton shown while the list loads. */
+  /** A stand-in row for the skeleton shown while the list loads: every text empty, nothing counted. */
   placeholder: (now: Date): DriverHistoryResponseItem => ({
-    type: 'minus',
+    type: '',
     paymentMethod: '',
     paymentGroup: '',
     description: '',

@@ -7,6 +7,7 @@ import {
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onSystemBack } from '@/platform/back-handler/back-handler';
 import { Text } from '@/ui/text';
 
 import type { SigningSheet } from './use-main-driver-profile';
@@ -29,7 +30,8 @@ export type MainDriverDocumentsSheetProps = {
 
 /**
  * The contract-signing sheet over the main screen, nine tenths of its height. The one raised by a
- * load can be neither dragged down nor tapped away; one reopened from the content can.
+ * load can be neither dragged down nor tapped away; one reopened from the content can. The
+ * system's back action closes either.
  */
 export function MainDriverDocumentsSheet({ sheet, onClosed }: MainDriverDocumentsSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
@@ -37,6 +39,18 @@ export function MainDriverDocumentsSheet({ sheet, onClosed }: MainDriverDocument
   useEffect(() => {
     if (sheet !== null) ref.current?.present();
   }, [sheet]);
+
+  // Neither a drag nor the backdrop closes the first sheet, but the system's back action closes
+  // every one: the screen then reloads and raises it again while contracts remain. Without this
+  // the back action would reach the navigator and leave the application behind the sheet.
+  const isShown = sheet !== null;
+  useEffect(() => {
+    if (!isShown) return undefined;
+    return onSystemBack(() => {
+      ref.current?.dismiss();
+      return true;
+    });
+  }, [isShown]);
 
   const isDismissible = sheet?.isDismissible ?? false;
   return (

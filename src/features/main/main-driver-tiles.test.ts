@@ -54,21 +54,22 @@ describe('mainDriverTiles', () => {
   });
 
   it('hands each tile its inputs', () => {
-    const tiles = mainDriverTiles(
-      profileOf({
-        type: 1,
-        enabledSpent: true,
-        currentMileage: 1234.5,
-        code: 77,
-        eplAvailable: true,
-        name: 'Пётр',
-        isCustomOnlineEnabled: true,
-      }),
-    );
-    expect(tiles).toEqual(
+    const profile = profileOf({
+      type: 1,
+      enabledSpent: true,
+      currentMileage: 1234.5,
+      code: 77,
+      eplAvailable: true,
+      name: 'Пётр',
+      isCustomOnlineEnabled: true,
+      enableFuel: true,
+    });
+    expect(mainDriverTiles(profile)).toEqual(
       expect.arrayContaining([
         { kind: 'customOnline', name: 'Пётр' },
-        { kind: 'online', isOnline: true, enabledSpent: true, currentMileage: 1234.5 },
+        { kind: 'online', isOnline: true, profile, enabledSpent: true, currentMileage: 1234.5 },
+        { kind: 'inspection', profile },
+        { kind: 'fuel', profile },
         { kind: 'barcode', code: 77 },
         { kind: 'epl', name: 'Пётр', eplAvailable: true },
       ]),

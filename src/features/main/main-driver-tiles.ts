@@ -4,10 +4,10 @@ import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 export type MainDriverTile =
   | { kind: 'customOnline'; name: string }
   | { kind: 'poi' }
-  | { kind: 'online'; isOnline: boolean; enabledSpent: boolean; currentMileage: number }
+  | { kind: 'online'; isOnline: boolean; profile: DriverInfoResponse; enabledSpent: boolean; currentMileage: number }
   | { kind: 'support' }
-  | { kind: 'inspection' }
-  | { kind: 'fuel' }
+  | { kind: 'inspection'; profile: DriverInfoResponse }
+  | { kind: 'fuel'; profile: DriverInfoResponse }
   | { kind: 'barcode'; code: number }
   | { kind: 'qrRent'; qrRentPayment: string }
   | { kind: 'kaspi' }
@@ -21,12 +21,13 @@ export function mainDriverTiles(profile: DriverInfoResponse): MainDriverTile[] {
     {
       kind: 'online',
       isOnline: profile.type === 1,
+      profile,
       enabledSpent: profile.enabledSpent,
       currentMileage: profile.currentMileage,
     },
     profile.customerServiceAvailable && { kind: 'support' },
-    { kind: 'inspection' },
-    profile.enableFuel && { kind: 'fuel' },
+    { kind: 'inspection', profile },
+    profile.enableFuel && { kind: 'fuel', profile },
     profile.code > 0 && { kind: 'barcode', code: profile.code },
     profile.qrRentPayment !== '' && { kind: 'qrRent', qrRentPayment: profile.qrRentPayment },
     profile.kaspiAllowed && { kind: 'kaspi' },

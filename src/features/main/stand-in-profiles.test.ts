@@ -3,10 +3,11 @@
 import { DriverInfoResponse } from '@/core/profile/driver-info-response';
 
 import { readBuildSettings } from '../../../config/build-settings';
-import { driverProfile } from '../../../server/profiles';
+import { driverProfile, supportContacts } from '../../../server/profiles';
 import { createSeed } from '../../../server/seed';
 import { historyTabs } from './history-tabs';
 import { mainDriverTiles } from './main-driver-tiles';
+import { DriverCustomerSupportResponse } from './records';
 
 const settings = readBuildSettings({});
 const seed = createSeed(settings);
@@ -46,4 +47,14 @@ describe('the stand-in profiles', () => {
   it('include one driver on line and one off line', () => {
     expect(new Set(read.map((profile) => profile.type === 1))).toEqual(new Set([true, false]));
   });
+});
+
+describe('the stand-in support contacts', () => {
+  it.each(seed.fleets.map((fleet) => [fleet.customerName, fleet] as const))(
+    'of %s read with the app reader',
+    (_name, fleet) => {
+      const json = JSON.parse(JSON.stringify(supportContacts(fleet))) as Record<string, unknown>;
+      expect(DriverCustomerSupportResponse.fromJson(json).items.length).toBeGreaterThan(0);
+    },
+  );
 });

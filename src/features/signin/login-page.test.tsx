@@ -142,6 +142,24 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('phone-input').props.value).toBe('(900) 000-00-01');
   });
 
+  it('a number corrected while its fleet query runs: only the corrected number leads on', async () => {
+    // The first query's answer arrives after the second one's: it must not send the driver on.
+    await standIn.override({
+      path: '/api/driver/fleet',
+      status: 200,
+      delayMs: 300,
+      body: { items: [{ customerName: 'ParkOne', customerUrl: `${standIn.url}/fleet-b/` }] },
+    });
+    renderScreen(<LoginPage />);
+    typeDigits(PASSWORD_DRIVER.slice(2));
+    typeDigits(PLAIN.slice(2));
+    expect(await opened()).toEqual(otp(PLAIN, 'ParkOne', '1', '0'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(await paths()).toEqual(['/api/driver/fleet', '/api/driver/fleet', '/api/driver/loginstatus']);
+    expect(await preferences.velmoraUrl.get()).toBe(`${standIn.url}/fleet/`);
+  });
+
   it('a digit beyond the mask does not ask again', async () => {
     await standIn.override({ path: '/api/driver/fleet', status: 200, body: { items: [] }, times: 0 });
     renderScreen(<LoginPage />);

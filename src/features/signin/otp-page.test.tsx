@@ -6,6 +6,7 @@ import { preferences } from '@/core/preferences';
 // Not a React hook, whatever its name says: it starts the stand-in for this file.
 import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
 
+import { enterCodeText } from './otp-code-widget';
 import { OtpPage, type OtpPageProps } from './otp-page';
 import { clearStores, renderScreen, routerFake, storedSignIn, toastTexts, type ToastFake } from './sign-in-test-kit';
 
@@ -120,6 +121,36 @@ describe('OtpPage sign-in', () => {
     renderScreen(page());
     fireEvent.press(await screen.findByLabelText('Назад'));
     expect(mockRouter.replace).toHaveBeenCalledWith('/login');
+  });
+});
+
+describe('OtpPage with a code requested', () => {
+  it('asks for an SMS code, and the code the driver got signs him in', async () => {
+    renderScreen(page({ requestCode: true }));
+    expect(await screen.findByText(enterCodeText(PLAIN))).toBeTruthy();
+    const code = await standIn.sms(PLAIN);
+    typeCode(code);
+    await waitFor(() =>
+      expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/initial', params: { justSignedIn: 'true' } }),
+    );
+    expect(await storedSignIn()).toEqual({ phone: PLAIN, code, park: 'ParkOne', name: 'Иванов Иван Петрович' });
+  });
+
+  it.each([
+    [
+      'refused',
+      { status: 200, body: { codeSended: false, timeToWait: 0, isError: true, errorMessage: 'Номер заблокирован' } },
+      'Номер заблокирован',
+    ],
+    ['failing', { status: 503, body: '' }, 'На сервере проводятся технические работы. Мы скоро вернемся'],
+  ])('a %s code request sends the driver back to the phone entry screen', async (_name, rule, text) => {
+    await standIn.override({ path: '/api/driver/code', ...rule });
+    renderScreen(page({ requestCode: true }));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/login'));
+    expect(mockToast.showToast.mock.calls).toEqual([
+      [text, { durationMs: 2000, position: { placement: 'bottom', offset: 30 } }],
+    ]);
+    expect(await balanceCalls()).toEqual([]);
   });
 });
 

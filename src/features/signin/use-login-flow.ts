@@ -29,7 +29,13 @@ export function useLoginFlow(shouldRequestCode: boolean): LoginFlow {
   const router = useRouter();
   const toast = useToast();
   const [isLoading, setLoading] = useState(false);
-  const [choice, setChoice] = useState<{ phone: string; fleets: readonly ParksResponseItem[] } | null>(null);
+  const [choice, setChoice] = useState<{ query: number; phone: string; fleets: readonly ParksResponseItem[] } | null>(
+    null,
+  );
+  // The field stays editable while a query runs, so a corrected number may start another one:
+  // only the newest query may store an address or lead on, else the driver lands on the code
+  // screen of the number he has just corrected away.
+  const latestQuery = useRef(0);
   const [repositories] = useState(() => ({ parks: new ParkRepository(), info: new DriverInfoRepository() }));
   // The check box may change while a query runs; its state when the query ends is what counts.
   const requestCodeRef = useRef(shouldRequestCode);
@@ -38,18 +44,23 @@ export function useLoginFlow(shouldRequestCode: boolean): LoginFlow {
   }, [shouldRequestCode]);
 
   const askLoginStatus = useCallback(
-    (phone: string, fleet: ParksResponseItem) => {
+    (query: number, phone: string, fleet: ParksResponseItem) => {
       const park = fleet.customerName;
-      const openOtp = (setPasswordAfter: boolean) =>
-        router.replace(otpHref({ phone, park, requestCode: requestCodeRef.current, setPasswordAfter }));
+      const openOtp = (setPasswordAfter: boolean) => {
+        if (latestQuery.current === query) {
+          router.replace(otpHref({ phone, park, requestCode: requestCodeRef.current, setPasswordAfter }));
+        }
+      };
       setLoading(true);
       processRepositoryCall(
         repositories.info.loginStatus({ phoneNumber: phone, customerName: park }),
         (status) => {
-          if (status.mode === 'passwordLogin') router.replace(passwordLoginHref(phone, park));
-          else openOtp(!status.passwordSet);
+          if (status.mode !== 'passwordLogin') openOtp(!status.passwordSet);
+          else if (latestQuery.current === query) router.replace(passwordLoginHref(phone, park));
         },
-        () => setLoading(false),
+        () => {
+          if (latestQuery.current === query) setLoading(false);
+        },
         toast,
         // Not knowing how the driver signs in is no reason to stop him: the code always works.
         { onServerException: () => openOtp(false) },
@@ -59,13 +70,13 @@ export function useLoginFlow(shouldRequestCode: boolean): LoginFlow {
   );
 
   const goOnWithFleet = useCallback(
-    (phone: string, fleet: ParksResponseItem) => {
+    (query: number, phone: string, fleet: ParksResponseItem) => {
       setChoice(null);
       setLoading(true);
       openPreferences()
         .then((prefs) => prefs.velmoraUrl.set(fleetServiceAddress(fleet.customerUrl)))
         .then(
-          () => askLoginStatus(phone, fleet),
+          () => askLoginStatus(query, phone, fleet),
           (error: unknown) => {
             setLoading(false);
             toast.showToast(failureText(error));
@@ -77,18 +88,20 @@ export function useLoginFlow(shouldRequestCode: boolean): LoginFlow {
 
   const queryFleets = useCallback(
     (phoneNumber: string, button?: ProgressController) => {
+      const query = ++latestQuery.current;
       button?.start();
       setLoading(true);
       processRepositoryCall(
         repositories.parks.get(phoneNumber),
         ({ items }) => {
+          if (latestQuery.current !== query) return;
           const [only] = items;
-          if (items.length > 1) setChoice({ phone: phoneNumber, fleets: items });
-          else if (only !== undefined) goOnWithFleet(phoneNumber, only);
+          if (items.length > 1) setChoice({ query, phone: phoneNumber, fleets: items });
+          else if (only !== undefined) goOnWithFleet(query, phoneNumber, only);
         },
         () => {
           button?.reset();
-          setLoading(false);
+          if (latestQuery.current === query) setLoading(false);
         },
         toast,
       );
@@ -99,7 +112,7 @@ export function useLoginFlow(shouldRequestCode: boolean): LoginFlow {
   // The fleets on the sheet belong to the number they were asked for, not to what the field holds now.
   const chooseFleet = useCallback(
     (fleet: ParksResponseItem) => {
-      if (choice !== null) goOnWithFleet(choice.phone, fleet);
+      if (choice !== null) goOnWithFleet(choice.query, choice.phone, fleet);
     },
     [choice, goOnWithFleet],
   );

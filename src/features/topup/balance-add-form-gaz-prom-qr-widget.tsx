@@ -4,9 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { failureText } from '@/core/errors';
 import { savePngToGallery } from '@/platform/gallery/gallery';
 import { mediumImpact } from '@/platform/haptics/haptics';
-import { CustomProgressButton } from '@/ui/progress/custom-progress-button';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
-import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { CustomToastWidget } from '@/ui/toast/custom-toast-widget';
 import { useToast } from '@/ui/toast/toast-overlay';
@@ -14,6 +12,7 @@ import { useToast } from '@/ui/toast/toast-overlay';
 import type { DriverAddBalanceRepository } from './driver-add-balance-repository';
 import { useOpenHomeAfresh } from './payment-flow-exit';
 import { createQrImageNamer } from './qr-image-name';
+import { TopUpButtonBand } from './top-up-button-band';
 
 export const GALLERY_DENIED_TEXT =
   'Нет доступа к фото. Разрешите приложению сохранять изображения в настройках телефона';
@@ -88,16 +87,7 @@ export function BalanceAddFormGazPromQrWidget({ id, repository }: BalanceAddForm
         accessibilityLabel="QR-код для оплаты"
         testID="qr-picture"
       />
-      <CustomProgressButton
-        onPress={onDownload}
-        backgroundColor={colors.primary}
-        borderRadius={8}
-        accessibilityLabel="Скачать"
-        testID="qr-download"
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Скачать</Text>
-      </CustomProgressButton>
+      <TopUpButtonBand label="Скачать" onPress={onDownload} testID="qr-download" style={styles.button} />
     </View>
   );
 }
@@ -106,6 +96,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 16 },
   picture: { width: 280, height: 280, maxWidth: '100%' },
-  button: { marginTop: 24 },
-  buttonText: { color: '#FFFFFF', fontSize: 18 },
+  button: { marginTop: 24, alignSelf: 'stretch' },
 });

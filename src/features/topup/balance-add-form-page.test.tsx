@@ -95,6 +95,19 @@ describe('BalanceAddFormPage with a payment page', () => {
     await waitFor(() => expect(mockNavigation.router.dismiss).toHaveBeenCalledWith(2));
   });
 
+  it('leaves the flow once, however often the page is handed over', async () => {
+    await openForm('CARD');
+    const page = await paymentPage();
+    fireEvent.press(screen.getByTestId('open-in-browser'));
+    expect(page.onShouldStartLoad('bankapp://pay?order=1')).toBe(false);
+    await waitFor(() => expect(openAddress).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(mockNavigation.router.dismiss).toHaveBeenCalledTimes(1));
+    // A second leave from beneath the closed form would put a new main screen in the old one's place.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(mockNavigation.router.dismiss).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.router.replace).not.toHaveBeenCalled();
+  });
+
   it('lets any other navigation happen in the page', async () => {
     await openForm('CARD');
     const page = await paymentPage();

@@ -133,6 +133,42 @@ describe('BalanceAddPage', () => {
     expect(screen.queryByTestId('payment-way-QR')).toBeNull();
   });
 
+  it('leads on with the latest choice when an earlier one answers after it', async () => {
+    // The first choice's answer comes late and would credit another amount.
+    await standIn.override({
+      path: COMISSION,
+      status: 200,
+      body: { amount: 111, parkCommission: 0 },
+      delayMs: 300,
+    });
+    await openTopUp({}, WAYS);
+    fireEvent.changeText(sumInput(), '1000');
+    pressTopUp();
+    fireEvent.press(await screen.findByTestId('payment-way-CARD'));
+    await waitFor(async () => expect(await comissionRequests()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('payment-way-QR'));
+    expect(await screen.findByText('Будет зачислено 993.0 Р')).toBeTruthy();
+    await waitFor(async () => expect(await comissionRequests()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.queryByText('Будет зачислено 111.0 Р')).toBeNull();
+    await confirmDialog();
+    expect(mockNavigation.router.push).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.router.push).toHaveBeenCalledWith({
+      pathname: '/balance-add-form',
+      params: expect.objectContaining({ paymentType: 'QR' }),
+    });
+  });
+
+  it('lists a way of paying that has no picture by its title alone', async () => {
+    await openTopUp({}, { acquiringTypes: [{ type: 'CASH', title: 'Наличными' }] });
+    fireEvent.changeText(sumInput(), '1000');
+    pressTopUp();
+    const row = await screen.findByTestId('payment-way-CASH');
+    expect(within(row).getByText('Наличными')).toBeTruthy();
+    expect(within(row).queryByTestId('payment-way-card')).toBeNull();
+    expect(within(row).queryByTestId('payment-way-qr')).toBeNull();
+  });
+
   it('closes the confirmation on "Отмена" and opens nothing', async () => {
     await openTopUp();
     fireEvent.changeText(sumInput(), '500');

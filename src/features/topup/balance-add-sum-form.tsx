@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomProgressButton } from '@/ui/progress/custom-progress-button';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { Text, TextInput } from '@/ui/text';
 import { colors } from '@/ui/theme';
+
+import { TopUpButtonBand } from './top-up-button-band';
 
 export type BalanceAddSumFormProps = {
   sumText: string;
@@ -39,16 +40,7 @@ export function BalanceAddSumForm({ sumText, onSumChange, sumError, onTopUpPress
           {sumError}
         </Text>
       )}
-      <CustomProgressButton
-        onPress={onTopUpPress}
-        backgroundColor={colors.primary}
-        borderRadius={8}
-        accessibilityLabel="Пополнить"
-        testID="top-up-button"
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Пополнить</Text>
-      </CustomProgressButton>
+      <TopUpButtonBand label="Пополнить" onPress={onTopUpPress} testID="top-up-button" style={styles.button} />
     </View>
   );
 }
@@ -71,5 +63,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 18, paddingVertical: 0 },
   error: { color: colors.error, fontSize: 13, marginTop: 6 },
   button: { marginTop: 24 },
-  buttonText: { color: '#FFFFFF', fontSize: 18 },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openAddress } from '@/platform/linking/linking';
@@ -20,10 +20,18 @@ export type PaymentPageViewProps = {
 /** The bank's payment page inside the app, with a way out to the browser. */
 export function PaymentPageView({ url, onLeave }: PaymentPageViewProps) {
   const toast = useToast();
+  // A second hand-over (a double tap, a page redirecting twice) must not leave again: by then the
+  // form is gone, and leaving from beneath it would take the main screen's place.
+  const hasLeft = useRef(false);
 
   const handOver = useCallback(
     (address: string) => {
-      openAddress(address).then(onLeave, (error: unknown) => {
+      const leaveOnce = () => {
+        if (hasLeft.current) return;
+        hasLeft.current = true;
+        onLeave();
+      };
+      openAddress(address).then(leaveOnce, (error: unknown) => {
         // Nothing on the phone takes the address: the driver stays on the page.
         console.debug('[topup] the address could not be opened', error);
         toast.showToast('Не удалось открыть ссылку');

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomProgressButton } from '@/ui/progress/custom-progress-button';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
+
+import { TopUpButtonBand } from './top-up-button-band';
 
 export type RequisitesWidgetProps = {
   organizationName: string;
@@ -39,15 +40,7 @@ export function RequisitesWidget(props: RequisitesWidgetProps) {
         </View>
       ))}
       <View style={styles.gap} />
-      <CustomProgressButton
-        onPress={() => props.onTopUp()}
-        backgroundColor={colors.primary}
-        borderRadius={8}
-        accessibilityLabel="Пополнить"
-        testID="requisites-top-up"
-      >
-        <Text style={styles.buttonText}>Пополнить</Text>
-      </CustomProgressButton>
+      <TopUpButtonBand label="Пополнить" onPress={() => props.onTopUp()} testID="requisites-top-up" />
     </View>
   );
 }
@@ -59,5 +52,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#8A8F98' },
   value: { fontSize: 16, color: colors.text, marginTop: 2 },
   gap: { height: 10 },
-  buttonText: { color: '#FFFFFF', fontSize: 18 },
 });

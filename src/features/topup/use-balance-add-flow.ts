@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { openPreferences } from '@/core/preferences';
 import type {
@@ -59,10 +59,14 @@ export function useBalanceAddFlow({
   const [confirmation, setConfirmation] = useState<{ text: string; paymentType: string } | null>(null);
 
   const onSumChange = useCallback((text: string) => setSumText((old) => sumMaskFormatter(old, text)), []);
+  // Rows of the sheet may be tapped one after another before the first answer is back; only the
+  // answer to the latest choice may lead on, or the form would open for a way no longer chosen.
+  const latestCall = useRef(0);
 
   const askComission = useCallback(
     (paymentType: string, button: ProgressController | null) => {
       const amount = wholeSumOf(sumText);
+      const callNumber = ++latestCall.current;
       // The identifier is read inside the call, so that a failing store ends like a failing request.
       const call = openPreferences()
         .then((prefs) => prefs.driverId.get())
@@ -78,6 +82,7 @@ export function useBalanceAddFlow({
       processRepositoryCall(
         call,
         (answer) => {
+          if (callNumber !== latestCall.current) return;
           const debt = Math.abs(params.balanceValue);
           if (params.isSummary && answer.amount > debt) {
             toast.showToast(

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useMaskedInputProps } from 'react-native-mask-input';
 
 import { failureText } from '@/core/errors';
 import { processRepositoryCall } from '@/core/repository-handler';
@@ -18,7 +17,7 @@ import { DetailsSaveButton } from './details-save-button';
 import { applyNewSbpPhone, sendSbpDetails } from './payout-details';
 import type { BankBikResponseItem } from './records';
 import { readStoredDriver } from './stored-driver';
-import { maskedSbpPhone, SBP_PHONE_MASK, sbpPhoneDigits, validateSbpBank, validateSbpPhone } from './sbp-phone';
+import { maskedSbpPhone, sbpPhoneDigits, validateSbpBank, validateSbpPhone } from './sbp-phone';
 import { WithdrawRepository } from './withdraw-repository';
 
 export type BalanceWithdrawalSbpEditPageProps = {
@@ -42,7 +41,6 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
   const isBusy = useRef(false);
-  const phoneField = useMaskedInputProps({ value: phoneText, mask: SBP_PHONE_MASK, onChangeText: setPhoneText });
 
   useEffect(() => {
     let isActive = true;
@@ -115,8 +113,8 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
               inputMode="tel"
               placeholder="+7 (___) ___-__-__"
               placeholderTextColor="#A0A6B1"
-              value={phoneField.value}
-              onChangeText={phoneField.onChangeText}
+              value={phoneText}
+              onChangeText={(text) => setPhoneText(maskedSbpPhone(text))}
               style={styles.input}
             />
           </View>

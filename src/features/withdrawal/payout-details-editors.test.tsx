@@ -95,6 +95,15 @@ describe('BalanceWithdrawalSbpEditPage', () => {
     expect(screen.getByText('АО «ТБанк»')).toBeTruthy();
   });
 
+  it('keeps the leading 7 of a phone that has one, from the stored digits to the saved number', async () => {
+    const { onClose, payment } = await openSbpEditor('7011234567', 'ПАО Сбербанк', { sbpBik: '044525225' });
+    expect(phoneField().props.value).toBe('+7 (701) 123-45-67');
+    fireEvent.press(screen.getByTestId('sbp-save'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect((await bodiesTo(standIn, DETAILS))[0]).toMatchObject({ PhoneNumberSBP: '+77011234567' });
+    expect(payment.sbpPhone.value).toBe('7011234567');
+  });
+
   it('takes a bank from the picker at once and saves the phone with "+7"', async () => {
     const { onClose, payment } = await openSbpEditor('', '');
     fireEvent.press(screen.getByTestId('sbp-bank-field'));

@@ -89,5 +89,6 @@ export const secureStore: KeyValueStore = {
   removeItem: async (key) => {
     localStorage.removeItem(PREFIX + key);
   },
-  hasItem: async (key) => localStorage.getItem(PREFIX + key) !== null,
+  // A sealed value that can no longer be opened reads as absent, so it is absent here too.
+  hasItem: async (key) => (await secureStore.getItem(key)) !== null,
 };

@@ -52,6 +52,12 @@ export type ButtonStaggerAnimationProps = Omit<ProgressButtonProps, 'animationDu
   children: ReactNode;
 };
 
+/** What tells the three variants apart; the rest of their drawing is shared. */
+export type ProgressButtonLook = Pick<
+  ButtonStaggerAnimationProps,
+  'defaultHeight' | 'isRadiusAnimated' | 'faceStyle' | 'progressIndicatorColor'
+>;
+
 type Box = { width: number; height: number };
 
 // The standard ease-in-out curve.

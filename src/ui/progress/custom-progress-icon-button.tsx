@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
 
-import { ButtonStaggerAnimation, PROGRESS_BUTTON_DEFAULTS, type ProgressButtonProps } from './button-stagger-animation';
+import {
+  ButtonStaggerAnimation,
+  PROGRESS_BUTTON_DEFAULTS,
+  type ProgressButtonLook,
+  type ProgressButtonProps,
+} from './button-stagger-animation';
 import { useProgressControl } from './use-progress-control';
 
 export type CustomProgressIconButtonProps = ProgressButtonProps & { children: ReactNode };
+
+export const CUSTOM_PROGRESS_ICON_BUTTON_LOOK: ProgressButtonLook = { defaultHeight: 60, isRadiusAnimated: true };
 
 /**
  * The progress button for any content (an arrow, an icon over a caption). It has no fill of
@@ -16,7 +23,7 @@ export function CustomProgressIconButton({
 }: CustomProgressIconButtonProps) {
   const control = useProgressControl(animationDuration);
   return (
-    <ButtonStaggerAnimation {...props} control={control} defaultHeight={60} isRadiusAnimated>
+    <ButtonStaggerAnimation {...CUSTOM_PROGRESS_ICON_BUTTON_LOOK} {...props} control={control}>
       {children}
     </ButtonStaggerAnimation>
   );

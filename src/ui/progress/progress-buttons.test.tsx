@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '../text';
 import { CustomProgressButton } from './custom-progress-button';
@@ -131,5 +132,52 @@ describe.each(VARIANTS)('%s', (_name, renderButton, label) => {
     expect(shown(label)).toBe('nothing');
     advance(320);
     expect(shown(label)).toBe('spinner');
+  });
+});
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+function ancestorOfButton(isIt: (node: Node) => boolean): Node {
+  let node = screen.getByTestId('button').parent;
+  while (node !== null && !isIt(node)) node = node.parent;
+  if (node === null) throw new Error('not found');
+  return node;
+}
+
+// The face is the view whose width and corners follow the collapse; the box around it is the one laid out.
+function face() {
+  const { style } = ancestorOfButton((node) => StyleSheet.flatten(node.props.style)?.width !== undefined).props;
+  const { width, borderRadius } = StyleSheet.flatten(style);
+  return { width, borderRadius };
+}
+
+describe.each([
+  ['CustomProgressButton', 0, 50, true],
+  ['CustomProgressIconButton', 1, 60, true],
+  // The text link narrows to its spinner but keeps its square corners.
+  ['CustomProgressTextButton', 2, 50, false],
+] as const)('%s shape', (_name, variant, height, isRound) => {
+  it(`is ${height} high in a box that leaves the height open, and collapses into a square of it`, () => {
+    const handler = screenHandler(() => true);
+    const renderButton = VARIANTS[variant]?.[1];
+    if (renderButton === undefined) throw new Error('no such variant');
+    render(renderButton(handler.onPress));
+    const box = ancestorOfButton((node) => typeof node.props.onLayout === 'function');
+    expect(StyleSheet.flatten(box.props.style).height).toBe(height);
+    act(() => {
+      fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
+    });
+    expect(face()).toEqual({ width: 320, borderRadius: 0 });
+
+    fireEvent.press(screen.getByTestId('button'));
+    advance(150);
+    const halfWay = face();
+    expect(halfWay.width).toBeGreaterThan(height);
+    expect(halfWay.width).toBeLessThan(320);
+    advance(200);
+    expect(face()).toEqual({ width: height, borderRadius: isRound ? height / 2 : 0 });
+
+    act(() => handler.last().reset());
+    expect(face()).toEqual({ width: 320, borderRadius: 0 });
   });
 });

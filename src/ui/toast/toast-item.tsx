@@ -11,7 +11,7 @@ type ToastItemProps = {
   children: ReactNode;
 };
 
-/** One toast: fades in, stays for its duration, fades out, then asks to be removed. */
+/** One toast: fades in, stays for its display time, fades out, then asks to be removed. */
 export function ToastItem({ id, durationMs, position, onGone, children }: ToastItemProps) {
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -19,10 +19,11 @@ export function ToastItem({ id, durationMs, position, onGone, children }: ToastI
     const fadeIn = Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_MS, useNativeDriver: false });
     const fadeOut = Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_MS, useNativeDriver: false });
     fadeIn.start();
-    // The lifetime runs on timers, not on animation frames: frames stop in a hidden browser
-    // tab, and toasts must still go away on time.
-    const hide = setTimeout(() => fadeOut.start(), TOAST_FADE_MS + durationMs);
-    const gone = setTimeout(() => onGone(id), TOAST_FADE_MS + durationMs + TOAST_FADE_MS);
+    // The display time counts from the moment the toast is shown, its fade-in included; the
+    // fade-out follows it. The lifetime runs on timers, not on animation frames: frames stop in
+    // a hidden browser tab, and toasts must still go away on time.
+    const hide = setTimeout(() => fadeOut.start(), durationMs);
+    const gone = setTimeout(() => onGone(id), durationMs + TOAST_FADE_MS);
     return () => {
       fadeIn.stop();
       fadeOut.stop();

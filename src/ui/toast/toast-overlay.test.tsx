@@ -22,7 +22,28 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ToastOverlay', () => {
-  it('keeps a toast for 2.3 s plus its fades by default, and several at once', () => {
+  it.each([
+    ['the default 2.3 s', undefined, 2300],
+    ['a call failure’s 5 s', { durationMs: 5000 }, 5000],
+    [
+      'a sign-in message’s 2 s at the bottom',
+      { durationMs: 2000, position: { placement: 'bottom', offset: 30 } },
+      2000,
+    ],
+  ] as const)('keeps a toast for %s from its appearance, then fades it out in 250 ms', (_case, options, shownMs) => {
+    render(
+      <ToastOverlay>
+        <Shower toasts={[{ text: 'сообщение', at: 0, options }]} />
+      </ToastOverlay>,
+    );
+    act(() => jest.advanceTimersByTime(0));
+    act(() => jest.advanceTimersByTime(shownMs + 240));
+    expect(screen.getByText('сообщение')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.queryByText('сообщение')).toBeNull();
+  });
+
+  it('shows several toasts at once: a newer one does not remove one still showing', () => {
     render(
       <ToastOverlay>
         <Shower
@@ -36,16 +57,16 @@ describe('ToastOverlay', () => {
     act(() => jest.advanceTimersByTime(0));
     act(() => jest.advanceTimersByTime(1000));
     act(() => jest.advanceTimersByTime(100));
-    // A newer toast does not remove the one still showing.
     expect(screen.getByText('первый')).toBeTruthy();
     expect(screen.getByText('второй')).toBeTruthy();
+    expect(screen.getAllByTestId('toast')).toHaveLength(2);
 
-    act(() => jest.advanceTimersByTime(250 + 2300 + 250 - 1100 + 50));
+    // The first is gone after its own 2.3 s and fade; the second keeps its 5 s.
+    act(() => jest.advanceTimersByTime(2300 + 250 - 1100 + 10));
     expect(screen.queryByText('первый')).toBeNull();
     expect(screen.getByText('второй')).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(1000 + 250 + 5000 + 250));
-    expect(screen.queryByText('второй')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000 + 5000 + 250 - 2560 + 10));
     expect(screen.queryAllByTestId('toast')).toHaveLength(0);
   });
 

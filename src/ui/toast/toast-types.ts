@@ -5,7 +5,7 @@ export type ToastPosition =
   { placement: 'center' } | { placement: 'bottom'; offset: number } | { placement: 'top'; offset: number };
 
 export type ToastOptions = {
-  /** How long the toast stays fully shown, in milliseconds; 2300 when not given. */
+  /** How long the toast stays, in milliseconds from when it appears, before it fades out; 2300 when not given. */
   durationMs?: number;
   position?: ToastPosition;
 };

@@ -10,8 +10,8 @@ import { ModalSheet } from '@/ui/modal-sheet';
 import { barcodeText } from './barcode-text';
 import { CodeSheetBox } from './code-sheet-box';
 import { CodeTileWidget } from './code-tile-widget';
+import { DriverInfoRepository } from './driver-info-repository';
 import { ItfBarcodeWidget } from './itf-barcode-widget';
-import { KaspiCodeRepository } from './kaspi-code-repository';
 
 const SHEET_HEIGHT = 350;
 // The tile shows a generic barcode picture, the same for every driver; his code is in the sheet.
@@ -25,7 +25,7 @@ async function requestKaspiCode(): Promise<number> {
     prefs.park.get(),
     prefs.phone.get(),
   ]);
-  const answer = await new KaspiCodeRepository().getKaspiCode({
+  const answer = await new DriverInfoRepository().getKaspiCode({
     token: token ?? '',
     password: code ?? '',
     customerName: park ?? '',

@@ -5,8 +5,8 @@ import { DriverInfoRequest } from '@/core/profile/driver-info-request';
 
 import { DriverKaspiCodeResponse } from './records';
 
-/** The main API's Kaspi call; it takes the same body as the profile. */
-export class KaspiCodeRepository extends BaseRestRepository {
+/** The main API's driver calls the payment codes need; the Kaspi call takes the profile's body. */
+export class DriverInfoRepository extends BaseRestRepository {
   async getKaspiCode(request: DriverInfoRequest): Promise<DriverKaspiCodeResponse> {
     const text = await this.callPostMethod(address`driver/kaspicode`, DriverInfoRequest.toJson(request));
     return readObject(text, DriverKaspiCodeResponse.fromJson);
