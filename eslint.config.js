@@ -71,7 +71,9 @@ module.exports = defineConfig([
   },
   {
     files: ['eslint.config.js', 'jest.config.js', 'jest.e2e.config.js', 'babel.config.js', 'jest/**', 'config/**/*.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
   {
     files: ['src/ui/text.tsx', 'server/**', 'e2e/**', 'scripts/**', 'bench/**', 'config/**', 'jest/**'],
