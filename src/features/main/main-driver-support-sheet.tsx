@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openPreferences } from '@/core/preferences';
+import { useCall } from '@/core/use-call';
 import { openAddress } from '@/platform/linking/linking';
 import { Shimmer } from '@/ui/shimmer/shimmer';
 import { ShimmerLoading } from '@/ui/shimmer/shimmer-loading';
@@ -16,29 +16,23 @@ function dialSupport(tel: string): void {
   openAddress(`tel://${tel}`).catch((error: unknown) => console.debug('[support] the dialler did not open', error));
 }
 
+async function loadSupport(): Promise<DriverCustomerSupportResponse> {
+  try {
+    const park = await (await openPreferences()).park.get();
+    return await new DriverInfoRepository().getSupport(park ?? '');
+  } catch (error: unknown) {
+    // No message: the skeleton stays until the sheet is closed.
+    console.debug('[support] the contacts did not load', error);
+    throw error;
+  }
+}
+
 /** The sheet's content: the fleet's support contacts, a skeleton until they are there. */
 export function MainDriverSupportSheet() {
-  const [support, setSupport] = useState<DriverCustomerSupportResponse | null>(null);
+  const call = useCall(loadSupport);
 
-  useEffect(() => {
-    let isShown = true;
-    const repository = new DriverInfoRepository();
-    openPreferences()
-      .then((prefs) => prefs.park.get())
-      .then((park) => repository.getSupport(park ?? ''))
-      .then(
-        (answer) => {
-          if (isShown) setSupport(answer);
-        },
-        // No message: the skeleton stays until the sheet is closed.
-        (error: unknown) => console.debug('[support] the contacts did not load', error),
-      );
-    return () => {
-      isShown = false;
-    };
-  }, []);
-
-  if (support === null) return <SupportSkeleton />;
+  if (call.status !== 'done') return <SupportSkeleton />;
+  const support = call.value;
   return (
     <View testID="support-contacts">
       <Text style={styles.description}>{support.description}</Text>

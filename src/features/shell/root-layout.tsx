@@ -7,40 +7,38 @@ import {
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SettingsProviders } from '@/core/settings/settings-provider';
 import { loadAppStores, type AppStores } from '@/core/settings/startup';
+import { useCall } from '@/core/use-call';
 import { CustomLoader } from '@/ui/custom-loader';
 import { colors, fonts } from '@/ui/theme';
 import { ToastOverlay } from '@/ui/toast/toast-overlay';
 
 export const APP_TITLE = 'КОРВЕЛЛА';
 
+// The splash stays if the stores cannot be read; the failure is only for the developer's log.
+function startApp(): Promise<AppStores> {
+  return loadAppStores().catch((error: unknown) => {
+    console.error('[startup] the stores could not be read', error);
+    throw error;
+  });
+}
+
 /** Start-up: open the preferences, build the app-wide holders, then the routes under them. */
 export function RootLayout() {
-  const [stores, setStores] = useState<AppStores | null>(null);
+  const startup = useCall(startApp);
   const [fontsLoaded, fontError] = useFonts({
     [fonts.regular]: RobotoSlab_400Regular,
     [fonts.medium]: RobotoSlab_500Medium,
     [fonts.bold]: RobotoSlab_700Bold,
   });
 
-  useEffect(() => {
-    let isActive = true;
-    void loadAppStores().then((loaded) => {
-      if (isActive) setStores(loaded);
-    });
-    return () => {
-      isActive = false;
-    };
-  }, []);
-
   // A font that fails to load falls back to the system face rather than blocking the app.
-  if (stores === null || (!fontsLoaded && fontError === null)) {
+  if (startup.status !== 'done' || (!fontsLoaded && fontError === null)) {
     return (
       <View style={styles.splash}>
         <CustomLoader />
@@ -51,7 +49,7 @@ export function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <SettingsProviders stores={stores}>
+        <SettingsProviders stores={startup.value}>
           <ToastOverlay>
             <BottomSheetModalProvider>
               <StatusBar style="dark" />

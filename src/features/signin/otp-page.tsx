@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText } from '@/core/errors';
 import { openPreferences } from '@/core/preferences';
 import { processRepositoryCall } from '@/core/repository-handler';
+import { useCall } from '@/core/use-call';
 import { CustomLoader } from '@/ui/custom-loader';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
@@ -32,19 +33,11 @@ export function OtpPage({ phone, park, requestCode, setPasswordAfter }: OtpPageP
   const router = useRouter();
   const toast = useToast();
   const insets = useSafeAreaInsets();
-  const [isStoreOpen, setStoreOpen] = useState(false);
+  const isStoreOpen = useCall(openPreferences).status === 'done';
   const [cells, setCells] = useState<OtpCells>(EMPTY_CELLS);
   const cellsRef = useRef<OtpCells>(EMPTY_CELLS);
   const [isBusy, setBusy] = useState(false);
   const [repository] = useState(() => new DriverRepository());
-
-  useEffect(() => {
-    let isShown = true;
-    void openPreferences().then(() => isShown && setStoreOpen(true));
-    return () => {
-      isShown = false;
-    };
-  }, []);
 
   const toLogin = useCallback(() => router.replace(LOGIN_HREF), [router]);
 

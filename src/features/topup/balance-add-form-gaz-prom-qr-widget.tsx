@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/core/errors';
+import { useCall } from '@/core/use-call';
 import { savePngToGallery } from '@/platform/gallery/gallery';
 import { mediumImpact } from '@/platform/haptics/haptics';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
@@ -32,29 +33,28 @@ export type BalanceAddFormGazPromQrWidgetProps = {
 export function BalanceAddFormGazPromQrWidget({ id, repository }: BalanceAddFormGazPromQrWidgetProps) {
   const toast = useToast();
   const openHomeAfresh = useOpenHomeAfresh();
-  const [content, setContent] = useState<string | null>(null);
+  const load = useCallback(
+    () =>
+      repository.getGazPromQrImage(id).then(
+        (answer) => answer.data.image.content,
+        (error: unknown) => {
+          // The circle stays: the driver leaves by the back arrow.
+          console.debug('[topup] the QR picture failed', error);
+          throw error;
+        },
+      ),
+    [id, repository],
+  );
+  const picture = useCall(load);
 
-  useEffect(() => {
-    let isActive = true;
-    repository.getGazPromQrImage(id).then(
-      (answer) => {
-        if (isActive) setContent(answer.data.image.content);
-      },
-      // The circle stays: the driver leaves by the back arrow.
-      (error: unknown) => console.debug('[topup] the QR picture failed', error),
-    );
-    return () => {
-      isActive = false;
-    };
-  }, [id, repository]);
-
-  if (content === null) {
+  if (picture.status !== 'done') {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.primary} testID="qr-progress" />
       </View>
     );
   }
+  const content = picture.value;
 
   const onDownload = (button: ProgressController) => {
     button.start();

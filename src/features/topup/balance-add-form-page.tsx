@@ -1,10 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureText } from '@/core/errors';
 import { openPreferences } from '@/core/preferences';
+import { useCall } from '@/core/use-call';
 import { CustomLoader } from '@/ui/custom-loader';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -15,10 +16,7 @@ import { DriverAddBalanceRepository } from './driver-add-balance-repository';
 import { useLeavePaymentFlow } from './payment-flow-exit';
 import { PaymentPageView } from './payment-page-view';
 import { GAZPROM_QR_FORM_TYPE, type DriverAddBalanceResponse } from './records';
-import { readBalanceAddFormParams, type BalanceAddFormParams } from './topup-routes';
-
-type FormState =
-  { status: 'pending' } | { status: 'failed'; text: string } | { status: 'done'; form: DriverAddBalanceResponse };
+import { readBalanceAddFormParams } from './topup-routes';
 
 /** "/balance-add-form": how the confirmed top-up is paid, a bank page or a Gazprombank QR code. */
 export function BalanceAddFormPage() {
@@ -27,7 +25,11 @@ export function BalanceAddFormPage() {
   const [params] = useState(() => readBalanceAddFormParams(raw));
   const router = useRouter();
   const repository = useMemo(() => new DriverAddBalanceRepository(), []);
-  const state = useFormRequest(repository, params);
+  const load = useCallback(async (): Promise<DriverAddBalanceResponse> => {
+    const driverId = await (await openPreferences()).driverId.get();
+    return repository.getFormType({ ...params, driverId: driverId ?? '' });
+  }, [repository, params]);
+  const state = useCall(load);
   const leave = useLeavePaymentFlow();
 
   return (
@@ -38,37 +40,19 @@ export function BalanceAddFormPage() {
         {state.status === 'failed' && (
           <View style={styles.center}>
             <Text style={styles.failure} testID="form-failure">
-              {state.text}
+              {failureText(state.error)}
             </Text>
           </View>
         )}
         {state.status === 'done' &&
-          (state.form.type === GAZPROM_QR_FORM_TYPE ? (
-            <BalanceAddFormGazPromQrWidget id={state.form.p2pUrl} repository={repository} />
+          (state.value.type === GAZPROM_QR_FORM_TYPE ? (
+            <BalanceAddFormGazPromQrWidget id={state.value.p2pUrl} repository={repository} />
           ) : (
-            <PaymentPageView url={state.form.p2pUrl} onLeave={leave} />
+            <PaymentPageView url={state.value.p2pUrl} onLeave={leave} />
           ))}
       </View>
     </SafeAreaView>
   );
-}
-
-function useFormRequest(repository: DriverAddBalanceRepository, params: BalanceAddFormParams): FormState {
-  const [state, setState] = useState<FormState>({ status: 'pending' });
-  useEffect(() => {
-    let isActive = true;
-    openPreferences()
-      .then((prefs) => prefs.driverId.get())
-      .then((driverId) => repository.getFormType({ ...params, driverId: driverId ?? '' }))
-      .then(
-        (form) => isActive && setState({ status: 'done', form }),
-        (error: unknown) => isActive && setState({ status: 'failed', text: failureText(error) }),
-      );
-    return () => {
-      isActive = false;
-    };
-  }, [repository, params]);
-  return state;
 }
 
 const styles = StyleSheet.create({

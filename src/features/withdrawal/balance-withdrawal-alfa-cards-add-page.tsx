@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/core/errors';
+import { useCall, type CallState } from '@/core/use-call';
 import { WebView } from '@/platform/web-view/web-view';
 import { CustomLoader } from '@/ui/custom-loader';
 import { Text } from '@/ui/text';
@@ -20,24 +21,20 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
+function pageOf(link: CallState<{ url: string }>): PageState {
+  if (link.status === 'pending') return { state: 'waiting' };
+  if (link.status === 'failed') return { state: 'failed', text: failureText(link.error) };
+  return isWebAddress(link.value.url)
+    ? { state: 'shown', url: link.value.url }
+    : { state: 'failed', text: PAGE_ADDRESS_REFUSED };
+}
+
 /** The bank's own page for saving a card; the driver comes back with the back arrow. */
 export function BalanceWithdrawalAlfaCardsAddPage({ onBack }: { onBack: () => void }) {
   const [repository] = useState(() => new AlfaPaymentRepository());
-  const [page, setPage] = useState<PageState>({ state: 'waiting' });
-
-  useEffect(() => {
-    let isActive = true;
-    loadAddCardLink(repository).then(
-      ({ url }) => {
-        if (!isActive) return;
-        setPage(isWebAddress(url) ? { state: 'shown', url } : { state: 'failed', text: PAGE_ADDRESS_REFUSED });
-      },
-      (error: unknown) => isActive && setPage({ state: 'failed', text: failureText(error) }),
-    );
-    return () => {
-      isActive = false;
-    };
-  }, [repository]);
+  const load = useCallback(() => loadAddCardLink(repository), [repository]);
+  const link = useCall(load);
+  const page = pageOf(link);
 
   const onShouldStartLoad = useCallback((url: string) => isWebAddress(url), []);
 

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/core/observable';
+import { useCall } from '@/core/use-call';
 import { CustomProgressButton } from '@/ui/progress/custom-progress-button';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -29,20 +30,11 @@ export function BalanceWithdrawalAlfaCardsPage({
   onAddCard,
 }: BalanceWithdrawalAlfaCardsPageProps) {
   const [repository] = useState(() => new AlfaPaymentRepository());
-  // null until an answer: also after a failure, when the driver can only go back.
-  const [cards, setCards] = useState<PaymentVivirCardsResponseItem[] | null>(null);
   const selected = useObservable(selectedCard);
-
-  useEffect(() => {
-    let isCurrent = true;
-    loadCards(repository).then(
-      (answer) => isCurrent && setCards(answer.items),
-      () => undefined,
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [loadKey, repository]);
+  const load = useCallback(() => loadCards(repository).then((answer) => answer.items), [repository]);
+  // Waiting until an answer: also after a failure, when the driver can only go back.
+  const list = useCall(load, loadKey);
+  const cards: PaymentVivirCardsResponseItem[] | null = list.status === 'done' ? list.value : null;
 
   return (
     <View style={styles.screen}>

@@ -6,6 +6,7 @@ import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { useSettingsPaymentStore } from '@/core/settings/settings-provider';
 import { fixedTwo } from '@/core/money/money-format';
 import { PaymentRepository } from '@/core/payment-lock/payment-repository';
+import { useCall } from '@/core/use-call';
 import type { WithdrawalHeader } from '@/features/balance/withdrawal-header';
 import { WithdrawalHeaderWidget } from '@/features/balance/withdrawal-header-widget';
 import { CustomLoader } from '@/ui/custom-loader';
@@ -52,7 +53,7 @@ export function BalanceWithdrawalPage(props: BalanceWithdrawalPageProps) {
   const { profile, source, header, onDone, onClose, onEditCard, onEditSbp } = props;
   const toast = useToast();
   const payment = useSettingsPaymentStore();
-  const [isReady, setReady] = useState(false);
+  const isReady = useCall(openPreferences).status === 'done';
   const [text, setText] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [isSelectorOpen, setSelectorOpen] = useState(false);
@@ -60,16 +61,6 @@ export function BalanceWithdrawalPage(props: BalanceWithdrawalPageProps) {
     withdraw: new WithdrawRepository(),
     payment: new PaymentRepository(),
   }));
-
-  useEffect(() => {
-    let isActive = true;
-    void openPreferences().then(() => {
-      if (isActive) setReady(true);
-    });
-    return () => {
-      isActive = false;
-    };
-  }, []);
 
   const request = useCallback(
     (sum: number) => askCommission(repositories, source, { sum, isSbp: payment.paymentType.value === 'sbp' }),

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/core/errors';
 import { processRepositoryCall } from '@/core/repository-handler';
 import { useSettingsPaymentStore } from '@/core/settings/settings-provider';
+import { useCall } from '@/core/use-call';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { Text, TextInput } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -27,6 +28,8 @@ export type BalanceWithdrawalSbpEditPageProps = {
   onClose: () => void;
 };
 
+const NO_BANKS: readonly BankBikResponseItem[] = [];
+
 type Errors = { bank: string | null; phone: string | null };
 
 /** The SBP phone and receiving bank for payouts, sent to the fleet and used once it takes them. */
@@ -34,7 +37,6 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
   const toast = useToast();
   const payment = useSettingsPaymentStore();
   const [repository] = useState(() => new WithdrawRepository());
-  const [banks, setBanks] = useState<readonly BankBikResponseItem[]>([]);
   const [bankName, setBankName] = useState(sbpBankName);
   const [phoneText, setPhoneText] = useState(() => maskedSbpPhone(sbpPhone));
   const [errors, setErrors] = useState<Errors>({ bank: null, phone: null });
@@ -42,20 +44,13 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
   const [refusal, setRefusal] = useState<string | null>(null);
   const isBusy = useRef(false);
 
-  useEffect(() => {
-    let isActive = true;
-    // Without the list the picker stays empty; the bank chosen before can still be saved.
-    readStoredDriver()
-      .then((driver) => repository.getBiks(driver.park))
-      .then(
-        (list) => isActive && setBanks(list),
-        () => undefined,
-      );
-    return () => {
-      isActive = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the list is asked for once, when the editor opens
-  }, []);
+  // Without the list the picker stays empty; the bank chosen before can still be saved.
+  const loadBanks = useCallback(
+    () => readStoredDriver().then((driver) => repository.getBiks(driver.park)),
+    [repository],
+  );
+  const bankList = useCall(loadBanks);
+  const banks = bankList.status === 'done' ? bankList.value : NO_BANKS;
 
   const onChooseBank = (bank: BankBikResponseItem) => {
     setBankName(bank.name);

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { openPreferences } from '@/core/preferences';
+import { useCall } from '@/core/use-call';
 import { CircularSpinner } from '@/ui/progress/circular-spinner';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -34,26 +35,20 @@ async function requestKaspiCode(): Promise<number> {
   return answer.code;
 }
 
+function loadKaspiCode(): Promise<number> {
+  return requestKaspiCode().catch((error: unknown) => {
+    console.debug('[kaspi] the Kaspi code could not be read', error);
+    throw error;
+  });
+}
+
 /**
  * The driver's Kaspi identifier. It is asked for once, when the tile appears; the sheet waits
  * for that answer and keeps showing it. A failed request leaves the sheet waiting.
  */
 export function MainDriverKaspiWidget() {
   const [isOpen, setIsOpen] = useState(false);
-  const [kaspiCode, setKaspiCode] = useState<number | null>(null);
-
-  useEffect(() => {
-    let isShown = true;
-    requestKaspiCode().then(
-      (code) => {
-        if (isShown) setKaspiCode(code);
-      },
-      (error: unknown) => console.debug('[kaspi] the Kaspi code could not be read', error),
-    );
-    return () => {
-      isShown = false;
-    };
-  }, []);
+  const kaspiCode = useCall(loadKaspiCode);
 
   return (
     <>
@@ -65,11 +60,11 @@ export function MainDriverKaspiWidget() {
       />
       <ModalSheet isOpen={isOpen} onDismiss={() => setIsOpen(false)} maxHeightFraction={0.9}>
         <CodeSheetBox height={SHEET_HEIGHT}>
-          {kaspiCode === null ? (
+          {kaspiCode.status !== 'done' ? (
             <CircularSpinner color={colors.primary} size={40} strokeWidth={4} />
           ) : (
             <Text style={styles.code} testID="kaspi-code">
-              {String(kaspiCode)}
+              {String(kaspiCode.value)}
             </Text>
           )}
         </CodeSheetBox>
