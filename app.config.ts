@@ -26,7 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     ios: { bundleIdentifier: 'com.brindlevane.driver' },
-    web: { bundler: 'metro', output: 'single', name: 'КОРВЕЛЛА' },
+    web: { bundler: 'metro', output: 'single', name: 'КОРВЕЛЛА', lang: 'ru' },
     plugins: [
       'expo-router',
       'expo-secure-store',
