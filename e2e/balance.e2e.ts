@@ -212,4 +212,46 @@ describe('the history tabs', () => {
     expect(statuses).toBe(await page.getByTestId('operation-row').count());
     await app.shot(page, 'history-withdrawals');
   });
+
+  it('shows a failed answer, an empty answer and the waiting rows in the list area', async () => {
+    const page = await signIn(RICH);
+    const path = '/fleet/ParkOne/hs/Driver/v1/GetPayroll';
+    await app.standIn.override({ path, status: 200, body: [], delayMs: 1500 });
+    await page.getByTestId('history-tab-operations').click();
+    await page.getByTestId('history-loading').waitFor();
+    await page.getByText('Нет истории за выбранный период', { exact: true }).waitFor();
+
+    // A new tab gives a new request: the failure shows in place, with the fleet service's text.
+    await app.standIn.override({ path, status: 500, body: 'Сервис учёта временно недоступен' });
+    await page.getByTestId('history-tab-withdrawals').click();
+    await page.getByTestId('history-list').or(page.getByText('Нет истории за выбранный период')).waitFor();
+    await page.getByTestId('history-tab-operations').click();
+    await page.getByText(/Сервис учёта временно недоступен/).waitFor();
+    expect(await page.getByTestId('operation-row').count()).toBe(0);
+    await app.shot(page, 'history-failed');
+  });
+
+  it('lists the four sample operations for the demo phone, and the real payouts', async () => {
+    const demoPhone = '+79990000000';
+    const page = await signIn(demoPhone);
+    await page.getByTestId('history-tab-operations').click();
+    await page.getByTestId('history-list').waitFor();
+    const groups = await page
+      .getByTestId('history-group')
+      .evaluateAll((nodes) => nodes.map((node) => node.querySelectorAll('[data-testid="operation-row"]').length));
+    expect(groups).toEqual([3, 1]);
+    await page.getByText('Понедельник, 20.03.2023', { exact: true }).waitFor();
+    await page.getByText('Вторник, 14.03.2023', { exact: true }).waitFor();
+    expect(await page.getByText('+ 125.00 Р', { exact: true }).count()).toBe(2);
+    expect(await page.getByText('-125.00 Р', { exact: true }).count()).toBe(2);
+    await app.shot(page, 'history-demo');
+
+    await page.getByTestId('history-tab-withdrawals').click();
+    await page.getByTestId('history-list').or(page.getByText('Нет истории за выбранный период')).waitFor();
+    expect(await page.getByText('Понедельник, 20.03.2023', { exact: true }).count()).toBe(0);
+    expect((await payrollRequests()).map((request) => request.path)).toEqual([
+      '/fleet/ParkOne/hs/Driver/v1/GetPayroll',
+      '/fleet/ParkOne/hs/Driver/v3/GetPayroll',
+    ]);
+  });
 });

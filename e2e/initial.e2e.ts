@@ -37,6 +37,8 @@ describe('the initial screen', () => {
     const page = await app.open('/initial', { storage: { phone: '+79000000001', park: 'ParkOne' } });
     await page.waitForURL('**/home');
     await page.getByTestId('toast').getByText('Необходимо авторизоваться заново').waitFor();
+    // Toasts fade in.
+    await page.waitForTimeout(400);
     await app.shot(page, 'initial-relogin-toast');
     expect(await page.evaluate(() => localStorage.getItem('phone'))).toBe('+79000000001');
   });

@@ -1,6 +1,7 @@
 import { format, startOfDay, subDays } from 'date-fns';
 import type { Page } from 'playwright-core';
 
+import { readBuildSettings } from '../config/build-settings';
 // Not a React hook, whatever its name says: it starts a stand-in and a browser for this file.
 import { useApp as startApp } from './harness';
 
@@ -15,6 +16,40 @@ const signIn = (phone: string): Promise<Page> => app.signIn(phone);
 
 const infoRequests = async () => (await app.standIn.requests()).filter((request) => request.path === INFO);
 const fieldValue = (page: Page, id: string) => page.getByTestId(id).locator('input').inputValue();
+
+/** The quick-action tiles as the row shows them, left to right. */
+const shownTiles = (page: Page) =>
+  page
+    .getByTestId('quick-actions')
+    .locator('[data-testid^="tile-"]')
+    .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLElement).dataset.testid?.slice('tile-'.length)));
+
+/**
+ * Tile captions that break where they should not: a caption laid out on more lines than it has,
+ * i.e. broken inside a word, or running past its tile.
+ */
+const brokenCaptions = (page: Page) =>
+  page
+    .getByTestId('quick-actions')
+    .locator('[data-testid^="tile-"]')
+    .evaluateAll((tiles) =>
+      tiles.flatMap((tile) => {
+        const box = tile.getBoundingClientRect();
+        const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
+        const broken: string[] = [];
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          if (text.trim() === '') continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+          const lines = new Set(rects.map((rect) => Math.round(rect.top))).size;
+          const isOutside = rects.some((rect) => rect.left < box.left - 0.5 || rect.right > box.right + 0.5);
+          if (lines > text.split('\n').length || isOutside) broken.push(`${text} (${lines} lines)`);
+        }
+        return broken;
+      }),
+    );
 
 /** A pull down from the top of the list by mouse, long enough to reload. */
 async function pullDown(page: Page): Promise<void> {
@@ -44,6 +79,7 @@ describe('the main screen in the browser', () => {
     ]) {
       expect(await page.getByTestId(`tile-${tile}`).isVisible()).toBe(true);
     }
+    expect(await brokenCaptions(page)).toEqual([]);
     // The row is 55 high with its own 10-point margins, and 18 points between the tiles.
     const viewport = page.viewportSize();
     const row = await page.getByTestId('quick-actions').boundingBox();
@@ -128,6 +164,102 @@ describe('the main screen in the browser', () => {
       null,
       'ParkOne',
     ]);
+  });
+
+  const { demoPhone } = readBuildSettings(process.env);
+  const TABS_WITHOUT_APPEALS = ['Все операции', 'Вывод', 'Штрафы', 'Касса', 'Приглашения'];
+  it.each([
+    {
+      phone: '+79000000006',
+      name: 'Волков Артём Игоревич',
+      days: 88,
+      badge: '1',
+      tiles: ['online', 'support', 'inspection', 'fuel', 'barcode', 'kaspi', 'epl'],
+      tabs: TABS_WITHOUT_APPEALS,
+    },
+    {
+      phone: '+79000000007',
+      name: 'Морозов Никита Сергеевич',
+      days: 2,
+      badge: '2',
+      tiles: ['online', 'inspection', 'qrRent', 'epl'],
+      tabs: ['Все операции', 'Вывод', 'Штрафы', 'Обращения', 'Касса', 'Приглашения'],
+    },
+    {
+      phone: demoPhone,
+      name: 'Демо Водитель',
+      days: 180,
+      badge: '5',
+      tiles: ['poi', 'online', 'inspection', 'fuel', 'epl'],
+      tabs: TABS_WITHOUT_APPEALS,
+    },
+  ])('shows $phone the tiles and tabs of his profile', async ({ phone, name, days, badge, tiles, tabs }) => {
+    const page = await signIn(phone);
+    await page.getByText(name).waitFor();
+    await page.getByText(`Работает ${days} дней`).waitFor();
+    expect(await page.getByTestId('header-badge').textContent()).toBe(badge);
+    expect(await shownTiles(page)).toEqual(tiles);
+    expect(await brokenCaptions(page)).toEqual([]);
+    expect(await page.getByRole('tab').allTextContents()).toEqual(tabs);
+    await app.shot(page, `main-screen-${phone.slice(1)}`);
+
+    // "+" on the appeals, receipts and referrals tabs only.
+    const plusTabs: string[] = [];
+    for (const tab of tabs) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await page.getByRole('tab', { name: tab, exact: true, selected: true }).waitFor();
+      if ((await page.getByTestId('history-plus').count()) > 0) plusTabs.push(tab);
+    }
+    expect(plusTabs).toEqual(tabs.filter((tab) => ['Обращения', 'Касса', 'Приглашения'].includes(tab)));
+  });
+
+  it('holds the screen behind a signing sheet that neither a tap outside nor the content closes', async () => {
+    const contract = (number: number, name: string) => ({
+      Date: '2024-05-02T10:00:00',
+      Number: number,
+      Signed: false,
+      Telephone: PLAIN,
+      OrganizationName: 'ООО «Парк Один»',
+      ContractName: name,
+      ContractType: 'Договор',
+      ContractURL: '',
+    });
+    const CONTRACTS = '/fleet/ParkOne/hs/Driver/GetElectronicContracts';
+    await app.standIn.override({
+      path: CONTRACTS,
+      status: 200,
+      body: [contract(1, 'Договор аренды автомобиля'), contract(2, 'Согласие на обработку данных')],
+      times: 0,
+    });
+    const page = await signIn(PLAIN);
+    const gate = page.getByTestId('documents-gate');
+    await gate.waitFor();
+    expect(await gate.locator('div[dir="auto"]').allTextContents()).toEqual([
+      'Договор аренды автомобиля',
+      'Согласие на обработку данных',
+    ]);
+    // Nine tenths of the screen: once it has risen, the sheet starts a tenth of the way down.
+    await page.waitForFunction(() => {
+      const top = document.querySelector('[data-testid="documents-gate"]')?.getBoundingClientRect().top ?? 0;
+      return top > innerHeight * 0.1 && top < innerHeight * 0.1 + 60;
+    });
+    await page.waitForTimeout(400);
+    await app.shot(page, 'main-screen-signing-sheet');
+
+    const [request] = (await app.standIn.requests()).filter((logged) => logged.path === CONTRACTS);
+    expect(Object.entries(JSON.parse(request?.body ?? '{}'))).toEqual([
+      ['phoneNumber', PLAIN],
+      ['password', expect.any(String)],
+      ['Signed', false],
+    ]);
+
+    // Above the sheet lie the header and the tiles: the tap closes nothing and opens nothing.
+    await page.mouse.click(200, 40);
+    await page.waitForTimeout(500);
+    expect(await gate.isVisible()).toBe(true);
+    expect(await page.getByTestId('support-contacts').count()).toBe(0);
+    expect(await page.getByTestId('documents-pending').count()).toBeGreaterThan(0);
+    expect(await infoRequests()).toHaveLength(1);
   });
 
   it('draws a failed profile in place, with the header and its sign-out', async () => {

@@ -156,6 +156,12 @@ describe('sign-in in the browser', () => {
     await page.getByTestId('phone-input').pressSequentially('98123', { delay: 20 });
     await page.getByTestId('country-button').click();
     await page.getByRole('menuitem', { name: '🇺🇦 +380' }).waitFor();
+    // A tap beside the menu closes it and changes nothing.
+    await page.mouse.click(300, 700);
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await expect(page.getByTestId('phone-input').inputValue()).resolves.toBe('(981) 23');
+    await page.getByTestId('country-button').click();
+    await page.getByRole('menuitem', { name: '🇺🇦 +380' }).waitFor();
     await app.shot(page, 'sign-in-country-menu');
     await page.getByRole('menuitem', { name: '🇺🇦 +380' }).click();
     await expect(page.getByTestId('phone-input').inputValue()).resolves.toBe('98 123');

@@ -9,6 +9,7 @@ import { ARTIFACTS, useApp as startApp } from './harness';
 const app = startApp();
 
 const PLAIN = '+79000000001';
+const SOUTH = '+79000000004';
 const DRIVER_ID = 'a3f1c2d4-1001';
 const INFO = '/api/driver/info';
 
@@ -55,6 +56,31 @@ async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
+/**
+ * The ТаксиЮг driver whose stored code has gone stale: his password is answered with "codeInvalid",
+ * and the app falls back to an SMS code.
+ */
+async function signInSouthDriver(): Promise<Page> {
+  const page = await app.open('/');
+  await page.waitForURL('**/login');
+  await page.getByTestId('phone-input').pressSequentially(SOUTH.slice(2), { delay: 20 });
+  await page.waitForURL('**/password-login?**');
+  await page.getByTestId('password-input').fill('Parol123');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.waitForURL('**/otp?**');
+  let code = '';
+  for (let attempt = 0; code === ''; attempt++) {
+    code = await app.standIn.sms(SOUTH).catch((error: unknown) => {
+      if (attempt >= 20) throw error;
+      return new Promise<string>((resolve) => setTimeout(() => resolve(''), 100));
+    });
+  }
+  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.waitForURL('**/home');
+  await page.getByTestId('balance-panel').waitFor();
+  return page;
+}
+
 describe('top-up in the browser', () => {
   it('pays the whole balance through the payment page, which hands the bank address over', async () => {
     const page = await signIn(PLAIN);
@@ -95,6 +121,49 @@ describe('top-up in the browser', () => {
     expect(browserTab.url()).toMatch(new RegExp(`^${app.baseUrl}/pay/[0-9a-f]+/done#Intent;scheme=http;end$`));
     await browserTab.getByText('Оплата принята').waitFor();
     await page.waitForURL('**/home');
+  });
+
+  it('shows why the main API could not make the form, and back returns to the sum', async () => {
+    const page = await signIn(PLAIN);
+    await app.standIn.override({
+      path: '/api/driveracquiring/form',
+      status: 500,
+      body: { message: 'Не удалось создать форму оплаты' },
+    });
+    await topUpWholeBalance(page, '1500', 'payment-way-CARD', '1462.5');
+    await page.getByTestId('form-failure').getByText('Не удалось создать форму оплаты').waitFor();
+    await app.shot(page, 'top-up-form-failed');
+    expect(await page.locator('iframe').count()).toBe(0);
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    // The form took the payment-way sheet's place: beneath it lies the sum, without the sheet.
+    await page.getByRole('heading', { name: 'Сумма пополнения' }).waitFor();
+    expect(await page.getByTestId('sum-input').filter({ visible: true }).inputValue()).toBe('1500');
+    expect(await page.getByTestId('payment-way-CARD').count()).toBe(0);
+  });
+
+  it('gives a driver of ТаксиЮг a Gazprombank QR code for the card way, as the main API decides', async () => {
+    const page = await signInSouthDriver();
+    // No split balances: "Пополнить" opens the top-up screen at once, requisites first.
+    await page.getByTestId('balance-actions').getByText('Пополнить').click();
+    await page.getByTestId('requisites-top-up').click();
+    await page.getByTestId('sum-input').fill('700');
+    await page.getByTestId('top-up-button').click();
+    await page.getByTestId('payment-way-CARD').click();
+    const dialog = page.getByTestId('attention-dialog');
+    await dialog.getByText('Будет зачислено 682.5 Р').waitFor();
+    await dialog.getByText('Пополнить').click();
+    await page.getByTestId('qr-picture').waitFor();
+    await app.shot(page, 'top-up-south-qr');
+    expect(await page.locator('iframe').count()).toBe(0);
+    const [form] = await requestsTo('/api/driveracquiring/form');
+    expect(form).toBe(
+      '/api/driveracquiring/form?driverId=d1a5b3c7-4004&amount=700&balanceId=&closeBalance=false&paymentFormRequestPaymentType=CARD&isSummary=false&isFine=false',
+    );
+    const qr = (await app.standIn.requests()).filter((request) => request.path.startsWith('/api/gazprom/qr/'));
+    expect(qr).toHaveLength(1);
+    // The top-up asks the main API only; the fleet service of ТаксиЮг is not involved.
+    const topUpCalls = (await app.standIn.requests()).filter((request) => /acquiring|gazprom/.test(request.path));
+    expect(topUpCalls.every((request) => request.path.startsWith('/api/'))).toBe(true);
   });
 
   it('saves the Gazprombank QR code and comes back to a freshly loaded main screen', async () => {

@@ -107,6 +107,67 @@ describe('withdrawal through the fleet service', () => {
     expect(sent[0]).toMatch(/"paymentType":"Банковская карта","calculateCommission":false,"SBP":true,"sum":6000\.0,/);
   });
 
+  it('changes the payout card: a refused number keeps the old card, an accepted one is paid to', async () => {
+    const page = await signIn(DEMO);
+    await openWithdrawal(page, '/balance-withdrawal');
+    await page.getByTestId('destination-box').click();
+    await page.getByTestId('target-card-edit').click();
+    await page.waitForURL('**/balance-withdrawal-card-edit**');
+    const field = page.getByTestId('card-number-input');
+    // The fleet checks the check digit: …1112 fails it.
+    await field.fill('');
+    await field.pressSequentially('4111111111111112', { delay: 15 });
+    expect(await field.inputValue()).toBe('4111 1111 1111 1112');
+    await page.getByTestId('card-update').click();
+    await page.getByText('Номер карты не прошел проверку. Проверьте цифры').waitFor();
+    await app.shot(page, 'withdrawal-card-refused');
+    await page.getByTestId('refusal-ok').click();
+    await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+    expect(page.url()).toContain('/balance-withdrawal-card-edit');
+
+    await field.fill('');
+    await field.pressSequentially('4111111111111111', { delay: 15 });
+    await page.getByTestId('card-update').click();
+    await page.waitForURL('**/balance-withdrawal?**');
+    const target = page.getByTestId('destination-target').filter({ visible: true });
+    expect(await target.textContent()).toBe('4111111111111111');
+    const details = (await requestsTo('/fleet/ParkOne/hs/Driver/v1/ChangeQIWIWalletCardNumber')).map(
+      (request) => JSON.parse(request.body) as Record<string, unknown>,
+    );
+    expect(details.map((body) => body.QIWIWalletCardNumber)).toEqual(['4111111111111112', '4111111111111111']);
+    // A card carries no SBP keys at all.
+    expect(Object.keys(details[1] ?? {})).toEqual(['PhoneNumber', 'Password', 'QIWIWalletCardNumber', 'PaymentType']);
+    expect(details[1]).toMatchObject({ PhoneNumber: DEMO, PaymentType: 'БК' });
+
+    await page.getByTestId('sum-input').fill('1500');
+    await page.getByTestId('withdraw-arrow').click();
+    await page.getByText(/^Платеж будет произведен на счет Банковская карта 4111111111111111\n/).waitFor();
+    await confirmTwice(page);
+    await page.getByText('Платеж отправлен в обработку.').waitFor();
+    expect(await orders()).toHaveLength(1);
+  });
+
+  it('refuses the order while payouts are locked after a refuelling, and stays', async () => {
+    const page = await signIn(DEMO);
+    await openWithdrawal(page, '/balance-withdrawal');
+    await app.standIn.override({
+      path: '/api/driverpaymentaccount/*',
+      status: 200,
+      body: { isLocked: true, remainLockTime: 125, status: 4 },
+    });
+    await page.getByTestId('sum-input').fill('1500');
+    await page.getByTestId('withdraw-arrow').click();
+    await page.getByTestId('confirm-withdraw').click();
+    await page.getByText('Ошибка: После заправки вывод недоступен в течении 2 минут').waitFor();
+    await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+    await app.shot(page, 'withdrawal-locked');
+    expect(page.url()).toContain('/balance-withdrawal?');
+    expect(await page.getByTestId('sum-input').inputValue()).toBe('1500');
+    const [lock] = await requestsTo('/api/driverpaymentaccount/0d3e4f5a-9999/paymentlock');
+    expect(lock).toBeDefined();
+    expect(await orders()).toEqual([]);
+  });
+
   it('tells the refusal of the fleet service and sends no order', async () => {
     const page = await signIn(DEMO);
     await openWithdrawal(page, '/balance-withdrawal');

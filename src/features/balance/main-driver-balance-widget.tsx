@@ -147,9 +147,11 @@ function BalanceCardView({ card, onInfo }: { card: BalanceCard; onInfo: (info: C
 }
 
 const styles = StyleSheet.create({
+  // The rules run the whole width; the cards keep the side margin of the rows above and below.
   panel: {
     gap: 10,
     paddingVertical: 10,
+    paddingHorizontal: 10,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: '#848484',

@@ -29,7 +29,7 @@ function HeaderLine({ line }: { line: WithdrawalHeaderLine }) {
       return (
         <View style={styles.row}>
           <Text style={styles.label}>{line.label}</Text>
-          <Text style={styles.big}>{formatSheetAmount(line.amount)}</Text>
+          <Text style={[styles.big, styles.rowAmount]}>{formatSheetAmount(line.amount)}</Text>
         </View>
       );
     case 'gap':
@@ -43,5 +43,7 @@ const styles = StyleSheet.create({
   note: { fontSize: 14, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   label: { flexShrink: 1, fontSize: 15, color: colors.text },
+  // A long label wraps; the amount stays whole on its line.
+  rowAmount: { flexShrink: 0 },
   gap: { height: 10 },
 });

@@ -34,7 +34,8 @@ export function MainDriverHistoryHead({ dateChangeNotifier, tabs, selected, onSe
               onPress={() => onSelect(tab.key)}
               style={[styles.chip, isSelected && styles.chipSelected]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              // The ARIA form reaches the browser too, where accessibilityState is dropped.
+              aria-selected={isSelected}
               testID={`history-tab-${tab.key}`}
             >
               <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>{tab.title}</Text>

@@ -40,9 +40,11 @@ function TileFor({ tile }: { tile: Tile }) {
         />
       );
     case 'inspection':
-      return <MainDriverTile caption="Фотоконтроль" icon="camera-outline" testID="tile-inspection" />;
+      return (
+        <MainDriverTile caption="Фотоконтроль" icon="camera-outline" captionKind="compact" testID="tile-inspection" />
+      );
     case 'fuel':
-      return <MainDriverTile caption="Заправить" icon="gas-station" testID="tile-fuel" />;
+      return <MainDriverTile caption="Заправить" icon="gas-station" iconSize={32} tone="blue" testID="tile-fuel" />;
     case 'barcode':
       return <MainDriverBarcodeWidget code={tile.code} />;
     case 'qrRent':

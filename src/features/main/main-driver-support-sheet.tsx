@@ -57,9 +57,12 @@ function SupportSkeleton() {
   return (
     <Shimmer>
       <View testID="support-skeleton">
-        <ShimmerLoading isLoading>
-          <View style={styles.placeholderLine} />
-        </ShimmerLoading>
+        {/* A centred line about as wide as a description. */}
+        <View style={styles.placeholderLine}>
+          <ShimmerLoading isLoading borderRadius={4}>
+            <View style={styles.placeholderFill} />
+          </ShimmerLoading>
+        </View>
         <View style={styles.items}>
           <SupportContactWidget
             isLoading
@@ -78,5 +81,6 @@ function SupportSkeleton() {
 const styles = StyleSheet.create({
   description: { textAlign: 'center', fontSize: 15 },
   items: { marginTop: 20, gap: 10 },
-  placeholderLine: { height: 18, marginHorizontal: 40 },
+  placeholderLine: { marginHorizontal: 40 },
+  placeholderFill: { height: 18 },
 });

@@ -3,35 +3,56 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
 
 type TileIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const TILE_TINT = 'rgba(96, 125, 139, 0.1)';
 export const TILE_INK = '#607D8B';
+// The fuel tile is the one blue tile of the row.
+const BLUE_TINT = 'rgba(30, 99, 233, 0.1)';
+const BLUE_INK = colors.primary;
 
 export type MainDriverTileProps = {
   caption: string;
   icon?: TileIcon;
   /** In place of the icon, e.g. a switch. */
   top?: ReactNode;
-  /** "small" under a picture; "text" or "bold" when the caption is the whole tile. */
-  captionKind?: 'small' | 'text' | 'bold';
+  /**
+   * "small" under a picture, "compact" for a one-word caption too long for "small" within the
+   * tile's width (it would break inside the word); "text" or "bold" when the caption is the
+   * whole tile.
+   */
+  captionKind?: 'small' | 'compact' | 'text' | 'bold';
+  iconSize?: number;
+  tone?: 'blueGrey' | 'blue';
   onPress?: () => void;
   testID?: string;
 };
 
 /** A quick-action tile: a small picture above a caption, 70 wide. */
-export function MainDriverTile({ caption, icon, top, captionKind = 'small', onPress, testID }: MainDriverTileProps) {
+export function MainDriverTile({
+  caption,
+  icon,
+  top,
+  captionKind = 'small',
+  iconSize = 24,
+  tone = 'blueGrey',
+  onPress,
+  testID,
+}: MainDriverTileProps) {
+  const isBlue = tone === 'blue';
+  const ink = isBlue ? BLUE_INK : TILE_INK;
   return (
     <Pressable
       onPress={onPress}
       disabled={onPress === undefined}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, isBlue && styles.blueTile, pressed && styles.pressed]}
       accessibilityRole="button"
       testID={testID}
     >
-      {top ?? (icon ? <MaterialCommunityIcons name={icon} size={24} color={TILE_INK} /> : null)}
-      <Text style={styles[captionKind]} numberOfLines={2}>
+      {top ?? (icon ? <MaterialCommunityIcons name={icon} size={iconSize} color={ink} /> : null)}
+      <Text style={[styles[captionKind], { color: ink }]} numberOfLines={2}>
         {caption}
       </Text>
     </Pressable>
@@ -47,8 +68,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 2,
   },
+  blueTile: { backgroundColor: BLUE_TINT },
   pressed: { opacity: 0.7 },
-  small: { fontSize: 10, lineHeight: 12, color: TILE_INK, textAlign: 'center', marginTop: 2 },
-  text: { fontSize: 13, lineHeight: 16, color: TILE_INK, textAlign: 'center' },
-  bold: { fontSize: 16, fontWeight: '700', color: TILE_INK, textAlign: 'center' },
+  small: { fontSize: 10, lineHeight: 12, textAlign: 'center', marginTop: 2 },
+  compact: { fontSize: 9, lineHeight: 12, textAlign: 'center', marginTop: 2 },
+  text: { fontSize: 14, lineHeight: 17, textAlign: 'center' },
+  bold: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

@@ -33,7 +33,10 @@ export function RefreshScrollView({
   };
   const onPointerMove = (event: PointerEvent) => {
     if (pullStart.current === null) return;
-    setPull(Math.max(0, event.nativeEvent.clientY - pullStart.current));
+    const distance = Math.max(0, event.nativeEvent.clientY - pullStart.current);
+    // A mouse drag would otherwise select the texts it passes over.
+    if (distance > 0) window.getSelection()?.removeAllRanges();
+    setPull(distance);
   };
   const onPointerEnd = () => {
     const isLongEnough = pullStart.current !== null && pull >= PULL_DISTANCE;

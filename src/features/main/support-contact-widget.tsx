@@ -6,6 +6,7 @@ import { Text } from '@/ui/text';
 
 export const CALL_GREEN = '#1BC773';
 export const CALL_GREEN_BACKGROUND = 'rgba(27, 199, 115, 0.4)';
+const BOX_RADIUS = 10;
 
 export type SupportContactWidgetProps = {
   isLoading: boolean;
@@ -26,7 +27,7 @@ export function SupportContactWidget({
   onCall,
 }: SupportContactWidgetProps) {
   return (
-    <ShimmerLoading isLoading={isLoading}>
+    <ShimmerLoading isLoading={isLoading} borderRadius={BOX_RADIUS}>
       <View style={styles.box}>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
+    borderRadius: BOX_RADIUS,
     backgroundColor: '#F1F3F5',
     paddingHorizontal: 14,
     paddingVertical: 10,

@@ -5,7 +5,7 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/text';
@@ -24,6 +24,9 @@ export function FleetChoiceSheet({ fleets, onChoose }: FleetChoiceSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
 
   const isPresented = useRef(false);
+  // The lines stay on the sheet while it slides away; an emptied sheet would flash blank.
+  const [shown, setShown] = useState(fleets);
+  if (fleets !== null && fleets !== shown) setShown(fleets);
 
   // Dismissing a sheet that was never presented leaves the modal unable to show later.
   useEffect(() => {
@@ -45,13 +48,20 @@ export function FleetChoiceSheet({ fleets, onChoose }: FleetChoiceSheetProps) {
   );
 
   return (
-    <BottomSheetModal ref={sheet} enableDynamicSizing enablePanDownToClose={false} backdropComponent={backdrop}>
+    <BottomSheetModal
+      ref={sheet}
+      enableDynamicSizing
+      enablePanDownToClose={false}
+      backdropComponent={backdrop}
+      onDismiss={() => setShown(null)}
+    >
       <BottomSheetView style={styles.content}>
-        {fleets?.map((fleet, index) => (
+        {shown?.map((fleet, index) => (
           <Pressable
             key={`${index}:${fleet.customerName}`}
             accessibilityRole="button"
-            onPress={() => onChoose(fleet)}
+            // Once a fleet is chosen, a second tap on the departing sheet must not start over.
+            onPress={() => fleets !== null && onChoose(fleet)}
             style={({ pressed }) => [styles.line, pressed && styles.linePressed]}
           >
             <MaterialIcons name="local-taxi" size={26} color={colors.primary} />

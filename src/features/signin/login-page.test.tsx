@@ -1,3 +1,4 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { preferences } from '@/core/preferences';
@@ -70,19 +71,37 @@ describe('LoginPage', () => {
     expect(JSON.parse(request?.body ?? '')).toEqual({ phoneNumber: '+380981234567', password: null });
   });
 
+  it('closes the country menu on a tap beside it, keeping the country and the typed digits', async () => {
+    renderScreen(<LoginPage />);
+    typeDigits('9001');
+    fireEvent.press(screen.getByTestId('country-button'));
+    expect(screen.getByText('🇺🇦 +380')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('country-menu-backdrop'));
+    expect(screen.queryByText('🇺🇦 +380')).toBeNull();
+    expect(screen.getByText('🇷🇺 +7')).toBeTruthy();
+    expect(screen.getByTestId('phone-input').props.value).toBe('(900) 1');
+    expect(await paths()).toEqual([]);
+  });
+
   it('with two fleets waits for the choice, stores the chosen address and asks that fleet', async () => {
     renderScreen(<LoginPage />);
     typeDigits(TWO_FLEETS.slice(2));
     await screen.findByText('ТаксиЮг');
     expect(screen.getByText('ParkOne')).toBeTruthy();
     expect(mockRouter.replace).not.toHaveBeenCalled();
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
     fireEvent.press(screen.getByText('ТаксиЮг'));
-    expect(screen.queryByText('ParkOne')).toBeNull();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    // The lines stay while the sheet slides away; a late tap on another one changes nothing.
+    fireEvent.press(screen.getByText('ParkOne'));
     // This driver has no password yet: he is asked for one after the code.
     expect(await opened()).toEqual(otp(TWO_FLEETS, 'ТаксиЮг', '1', '1'));
     expect(await preferences.velmoraUrl.get()).toBe(`${standIn.url}/fleet-b/`);
-    const status = (await standIn.requests()).find((request) => request.path === '/api/driver/loginstatus');
-    expect(status?.body).toBe(`{"phoneNumber":"${TWO_FLEETS}","customerName":"ТаксиЮг"}`);
+    const statuses = (await standIn.requests()).filter((request) => request.path === '/api/driver/loginstatus');
+    expect(statuses.map((request) => request.body)).toEqual([
+      `{"phoneNumber":"${TWO_FLEETS}","customerName":"ТаксиЮг"}`,
+    ]);
+    dismiss.mockRestore();
   });
 
   it('keeps a fleet address that lacks its closing "/" from running into the fleet name', async () => {

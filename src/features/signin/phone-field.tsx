@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useMaskedInputProps } from 'react-native-mask-input';
 
 import { Text, TextInput } from '@/ui/text';
@@ -20,17 +20,38 @@ export type PhoneFieldProps = {
 /** The country menu at the left, the masked number field at the right. */
 export function PhoneField({ country, onCountryChange, text, onChangeText, errorText }: PhoneFieldProps) {
   const [isMenuOpen, setMenuOpen] = useState(false);
+  // Where the menu drops from: just under the country button, in window coordinates.
+  const [menuAt, setMenuAt] = useState<{ left: number; top: number } | null>(null);
   const [isFocused, setFocused] = useState(false);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const anchor = useRef<View>(null);
+
+  // The menu floats over the whole screen, so a tap anywhere outside it closes it, as menus do.
+  const openMenu = () => {
+    setMenuOpen(true);
+    anchor.current?.measureInWindow((left, top, _width, height) => setMenuAt({ left, top: top + height }));
+  };
+  const closeMenu = () => {
+    setMenuOpen(false);
+    setMenuAt(null);
+  };
+  // Where the closing menu hands focus back to the button it was opened from, the number
+  // field takes it again once the menu is gone.
+  const shouldRefocus = useRef(false);
+  const onMenuGone = () => {
+    if (shouldRefocus.current) input.current?.focus();
+    shouldRefocus.current = false;
+  };
   const masked = useMaskedInputProps({ value: text, mask: maskArray(country.mask), onChangeText });
 
   return (
-    <View style={styles.wrap}>
+    <View>
       <View style={[styles.row, isFocused && styles.rowFocused, errorText !== null && styles.rowError]}>
         <Pressable
+          ref={anchor}
           testID="country-button"
           accessibilityRole="button"
-          onPress={() => setMenuOpen((open) => !open)}
+          onPress={openMenu}
           style={styles.country}
         >
           <Text style={styles.countryText}>{countryLabel(country)}</Text>
@@ -53,31 +74,37 @@ export function PhoneField({ country, onCountryChange, text, onChangeText, error
         />
       </View>
       {errorText !== null && <Text style={styles.error}>{errorText}</Text>}
-      {isMenuOpen && (
-        <View style={styles.menu} testID="country-menu">
-          {PHONE_COUNTRIES.map((item, index) => (
-            <Pressable
-              key={item.code}
-              accessibilityRole="menuitem"
-              onPress={() => {
-                setMenuOpen(false);
-                onCountryChange(index);
-                // Back to the number, so the driver types on where he left off.
-                input.current?.focus();
-              }}
-              style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
-            >
-              <Text style={styles.countryText}>{countryLabel(item)}</Text>
-            </Pressable>
-          ))}
-        </View>
-      )}
+      <Modal transparent visible={isMenuOpen} animationType="none" onRequestClose={closeMenu} onDismiss={onMenuGone}>
+        <Pressable style={styles.backdrop} onPress={closeMenu} testID="country-menu-backdrop">
+          <View
+            testID="country-menu"
+            // Kept out of sight until it is known where the button is, so it never flashes in a corner.
+            style={[styles.menu, menuAt ?? styles.menuUnplaced]}
+          >
+            {PHONE_COUNTRIES.map((item, index) => (
+              <Pressable
+                key={item.code}
+                accessibilityRole="menuitem"
+                onPress={() => {
+                  closeMenu();
+                  onCountryChange(index);
+                  // Back to the number, so the driver types on where he left off.
+                  shouldRefocus.current = true;
+                  input.current?.focus();
+                }}
+                style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
+              >
+                <Text style={styles.countryText}>{countryLabel(item)}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { zIndex: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,10 +123,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   error: { color: colors.error, fontSize: 13, marginTop: 6 },
+  backdrop: { flex: 1 },
   menu: {
     position: 'absolute',
-    top: 48,
-    left: 0,
     minWidth: 130,
     backgroundColor: colors.background,
     borderRadius: 8,
@@ -110,6 +136,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
+  menuUnplaced: { top: 0, left: 0, opacity: 0 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
   menuItemPressed: { backgroundColor: colors.surface },
 });
