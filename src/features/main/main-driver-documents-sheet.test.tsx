@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
 
 import { MainDriverPage } from './main-driver-page';
-import { clearStores, renderMain, requestsTo, routerFake, signInAs } from './main-test-kit';
+import { clearStores, renderMain, requestsTo, routerFake, signInAs, unsignedContract } from './main-test-kit';
 
 const mockRouter = routerFake();
 const mockBackHandlers: (() => boolean)[] = [];
@@ -34,16 +34,7 @@ const PLAIN = '+79000000001';
 const INFO = '/api/driver/info';
 const CONTRACTS = '/fleet/ParkOne/hs/Driver/GetElectronicContracts';
 
-const contract = (ContractName: string) => ({
-  Date: '2024-02-05T14:30:00',
-  Number: 1,
-  Signed: false,
-  Telephone: PLAIN,
-  OrganizationName: 'ООО «ParkOne»',
-  ContractName,
-  ContractType: 'Договор',
-  ContractURL: '',
-});
+const contract = (name: string) => unsignedContract(name, PLAIN);
 
 beforeEach(async () => {
   await standIn.reset();

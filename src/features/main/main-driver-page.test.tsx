@@ -7,7 +7,7 @@ import { profileJson } from '@/core/profile/profile-fixture';
 import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
 
 import { MainDriverPage } from './main-driver-page';
-import { clearStores, renderMain, requestsTo, routerFake, signInAs } from './main-test-kit';
+import { clearStores, renderMain, requestsTo, routerFake, signInAs, unsignedContract } from './main-test-kit';
 
 const mockRouter = routerFake();
 const mockForeground: (() => void)[] = [];
@@ -225,16 +225,7 @@ describe('MainDriverPage', () => {
   });
 
   it('holds the content behind the contracts awaiting signature', async () => {
-    const contract = (ContractName: string) => ({
-      Date: '2024-02-05T14:30:00',
-      Number: 1,
-      Signed: false,
-      Telephone: PLAIN,
-      OrganizationName: 'ООО «ParkOne»',
-      ContractName,
-      ContractType: 'Договор',
-      ContractURL: '',
-    });
+    const contract = (name: string) => unsignedContract(name, PLAIN);
     await standIn.override({ path: CONTRACTS, status: 200, body: [contract('Оферта'), contract('Договор аренды')] });
     const { stores } = await openAs(PLAIN);
     expect(screen.getAllByTestId('documents-pending')).toHaveLength(4);

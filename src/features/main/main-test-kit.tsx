@@ -48,3 +48,17 @@ export async function requestsTo(standIn: TestStandIn, path: string) {
 }
 
 export { clearStores, signInAs } from '@/test-support/stores';
+
+/** A contract awaiting the driver's signature, as the fleet service lists it. */
+export function unsignedContract(ContractName: string, Telephone: string) {
+  return {
+    Date: '2024-02-05T14:30:00',
+    Number: 1,
+    Signed: false,
+    Telephone,
+    OrganizationName: 'ООО «ParkOne»',
+    ContractName,
+    ContractType: 'Договор',
+    ContractURL: '',
+  };
+}
