@@ -8,22 +8,17 @@ import { isCardNumber } from './fleet/withdraw';
 import { rawBody } from './http';
 import { nextPayoutId, payoutBook } from './payout-book';
 import type { StandIn } from './stand-in';
-import { findDriver, type StandInState } from './state';
+import { besideState, findDriver } from './state';
 
 const SESSION = /^[0-9a-f]{32}$/;
 
 type Sessions = Map<string, string>;
 
-// A reset makes a new state, and with it no open sessions.
-const sessionsByState = new WeakMap<StandInState, Sessions>();
+// A reset closes every open session.
+const sessionsOf = besideState((): Sessions => new Map());
 
 export function cardPageSessions(standIn: StandIn) {
-  let sessions = sessionsByState.get(standIn.state);
-  if (sessions === undefined) {
-    sessions = new Map();
-    sessionsByState.set(standIn.state, sessions);
-  }
-  const map = sessions;
+  const map = sessionsOf(standIn.state);
   return {
     /** A new session for the driver's phone; its token goes into the page address. */
     open(phone: string): string {

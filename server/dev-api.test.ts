@@ -1,30 +1,9 @@
 import { request } from 'node:http';
 
 import { PHONES } from './seed';
-import { startTestStandIn, type TestStandIn } from './test-support';
+import { codeBody, useTestStandIn } from './test-support';
 
-let standIn: TestStandIn;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
-});
-
-const codeBody = (phone: string, customerName = 'ParkOne'): string =>
-  JSON.stringify({
-    phoneNumber: phone,
-    customerName,
-    isDocument: false,
-    fourDigitFormat: true,
-  });
-
-async function override(body: Record<string, unknown>): Promise<void> {
-  const response = await standIn.dev('POST', 'override', body);
-  expect(response.status).toBe(200);
-}
+const standIn = useTestStandIn();
 
 describe('request log', () => {
   it('lists requests in order with the raw body, the query as received and the headers', async () => {
@@ -116,7 +95,7 @@ describe('contract checking', () => {
 describe('reset', () => {
   it('restores the seed and clears overrides and the log', async () => {
     await standIn.post('/api/driver/code', codeBody(PHONES.plain));
-    await override({ path: '/api/driver/loginstatus', status: 500, times: 0 });
+    await standIn.override({ path: '/api/driver/loginstatus', status: 500, times: 0 });
     await standIn.dev('POST', 'reset');
     expect((await standIn.dev('GET', `sms?phone=%2B${PHONES.plain.slice(1)}`)).status).toBe(404);
     expect(await (await standIn.dev('GET', 'requests')).json()).toEqual([]);

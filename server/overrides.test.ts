@@ -1,33 +1,13 @@
 import { PHONES } from './seed';
-import { startTestStandIn, type TestStandIn } from './test-support';
+import { codeBody, useTestStandIn } from './test-support';
 
-let standIn: TestStandIn;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
-});
+const standIn = useTestStandIn();
 
 const fleetBody = (phone: string): string => JSON.stringify({ phoneNumber: phone, password: null });
-const codeBody = (phone: string, customerName = 'ParkOne'): string =>
-  JSON.stringify({
-    phoneNumber: phone,
-    customerName,
-    isDocument: false,
-    fourDigitFormat: true,
-  });
-
-async function override(body: Record<string, unknown>): Promise<void> {
-  const response = await standIn.dev('POST', 'override', body);
-  expect(response.status).toBe(200);
-}
 
 describe('overrides', () => {
   it('answers the matching method once, then the stand-in answers again', async () => {
-    await override({
+    await standIn.override({
       method: 'post',
       path: '/api/driver/fleet',
       status: 503,
@@ -45,7 +25,7 @@ describe('overrides', () => {
   });
 
   it('matches a trailing "*" against the rest of the path, without the query', async () => {
-    await override({
+    await standIn.override({
       path: '/api/driver/*',
       status: 500,
       body: { message: 'сбой' },
@@ -63,7 +43,7 @@ describe('overrides', () => {
   });
 
   it('compares a Cyrillic path after percent-decoding and answers before the Basic check', async () => {
-    await override({
+    await standIn.override({
       path: '/fleet-b/ТаксиЮг/hs/Driver/v1/GetBalance',
       status: 403,
       body: 'Доступ закрыт',
@@ -78,8 +58,8 @@ describe('overrides', () => {
   });
 
   it('keeps answering with times 0 until cleared, trying overrides in the order given', async () => {
-    await override({ path: '/api/driver/fleet', status: 502, times: 0 });
-    await override({
+    await standIn.override({ path: '/api/driver/fleet', status: 502, times: 0 });
+    await standIn.override({
       path: '/api/driver/fleet',
       status: 404,
       body: { message: 'never' },
@@ -92,13 +72,13 @@ describe('overrides', () => {
   });
 
   it('sends the given content type exactly and a string body as it is', async () => {
-    await override({
+    await standIn.override({
       path: '/api/driver/fleet',
       status: 200,
       body: { items: [] },
       contentType: 'application/json',
     });
-    await override({
+    await standIn.override({
       path: '/api/driver/loginstatus',
       status: 404,
       body: '<html>нет</html>',
@@ -120,7 +100,7 @@ describe('overrides', () => {
     ['a path with a query', '/fleet-b/ТаксиЮг/hs/Driver/v1/GetBalance?any=1'],
     ['a "*" after the fleet', '/fleet-b/ТаксиЮг/*'],
   ])("matches the app's request with %s", async (_, path) => {
-    await override({ path, status: 402, body: 'Нет денег' });
+    await standIn.override({ path, status: 402, body: 'Нет денег' });
     const response = await standIn.post('/fleet-b/ТаксиЮг/hs/Driver/v1/GetBalance?x=1', '{}');
     expect([response.status, await response.text()]).toEqual([402, 'Нет денег']);
   });
@@ -130,13 +110,13 @@ describe('overrides', () => {
     [0, '0'],
     ['', ''],
   ])('sends the body %j as %j', async (body, text) => {
-    await override({ path: '/api/driver/fleet', status: 200, body });
+    await standIn.override({ path: '/api/driver/fleet', status: 200, body });
     const response = await standIn.post('/api/driver/fleet', fleetBody(PHONES.plain));
     expect(await response.text()).toBe(text);
   });
 
   it('answers a path that has no route', async () => {
-    await override({
+    await standIn.override({
       method: 'GET',
       path: '/api/customer/service',
       status: 200,
@@ -147,14 +127,14 @@ describe('overrides', () => {
   });
 
   it('drops the connection', async () => {
-    await override({ path: '/api/driver/fleet', drop: true });
+    await standIn.override({ path: '/api/driver/fleet', drop: true });
     await expect(standIn.post('/api/driver/fleet', fleetBody(PHONES.plain))).rejects.toThrow('fetch failed'); // Node's fetch: a socket closed without an answer
     const log = (await (await standIn.dev('GET', 'requests')).json()) as unknown[];
     expect(log).toHaveLength(1); // a dropped request was still received
   });
 
   it('waits delayMs before answering', async () => {
-    await override({
+    await standIn.override({
       path: '/api/driver/fleet',
       status: 500,
       body: { message: 'поздно' },

@@ -83,3 +83,19 @@ export function findFleetDriver(state: StandInState, phone: string, customerName
   const driver = findDriver(state, phone);
   return driver !== null && driver.fleets.includes(customerName) ? driver : null;
 }
+
+/**
+ * Records an area keeps beside the state rather than in it, made on first use. A reset makes
+ * a new state, and with it fresh records.
+ */
+export function besideState<T>(make: () => T): (state: StandInState) => T {
+  const byState = new WeakMap<StandInState, T>();
+  return (state) => {
+    let records = byState.get(state);
+    if (records === undefined) {
+      records = make();
+      byState.set(state, records);
+    }
+    return records;
+  };
+}

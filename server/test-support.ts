@@ -1,7 +1,9 @@
 // An in-process stand-in on a free port for the server tests.
 import { readBuildSettings, type BuildSettings } from '../config/build-settings';
 import { buildStandIn, type StandInOptions } from './app';
-import { createSeed } from './seed';
+import type { RequestContext } from './routes';
+import { createSeed, FLEET_ONE } from './seed';
+import type { StandIn } from './stand-in';
 
 export type TestStandIn = {
   base: string;
@@ -12,6 +14,8 @@ export type TestStandIn = {
   post: (path: string, body: string, headers?: Record<string, string>) => Promise<Response>;
   /** A call of the development API; a non-string body is sent as JSON. */
   dev: (method: string, path: string, body?: unknown) => Promise<Response>;
+  /** Adds an override through the development API, which must accept it. */
+  override: (rule: Record<string, unknown>) => Promise<void>;
   basicAuth: () => string;
   /** POST of a JSON body to "/api/" + path. */
   api: (path: string, body: Record<string, unknown>) => Promise<Response>;
@@ -27,6 +31,23 @@ export const statusAndJson = async (response: Response): Promise<[number, unknow
   response.status,
   await response.json(),
 ];
+
+/** What a route's handler is given, to call it in process on a stand-in of the test's own. */
+export const routeContext = (standIn: StandIn, changes: Partial<RequestContext> = {}): RequestContext => ({
+  standIn,
+  origin: '',
+  method: 'GET',
+  url: '',
+  headers: {},
+  params: {},
+  query: {},
+  rawBody: '',
+  ...changes,
+});
+
+/** The body of "driver/code" for a sign-in code, as the app sends it. */
+export const codeBody = (phone: string, customerName = FLEET_ONE): string =>
+  JSON.stringify({ phoneNumber: phone, customerName, isDocument: false, fourDigitFormat: true });
 
 export async function startTestStandIn(options: Partial<StandInOptions> = {}): Promise<TestStandIn> {
   const settings = readBuildSettings({});
@@ -59,10 +80,14 @@ export async function startTestStandIn(options: Partial<StandInOptions> = {}): P
     lines,
     post,
     dev,
+    override: async (rule) => {
+      const response = await dev('POST', 'override', rule);
+      expect(response.status).toBe(200);
+    },
     basicAuth,
     api,
     smsCode: async (phone, customerName) => {
-      await api('driver/code', { phoneNumber: phone, customerName, isDocument: false, fourDigitFormat: true });
+      await post('/api/driver/code', codeBody(phone, customerName));
       const response = await dev('GET', `sms?phone=${encodeURIComponent(phone)}`);
       return ((await response.json()) as { code: string }).code;
     },
@@ -77,4 +102,20 @@ export async function startTestStandIn(options: Partial<StandInOptions> = {}): P
       ),
     close: () => app.close(),
   };
+}
+
+/**
+ * The stand-in of one test file: started before its tests, back to its seed before each of
+ * them, closed after them. Its members are filled in once the file's tests run.
+ */
+export function useTestStandIn(): TestStandIn {
+  const standIn = {} as TestStandIn;
+  beforeAll(async () => {
+    Object.assign(standIn, await startTestStandIn());
+  });
+  afterAll(() => standIn.close());
+  beforeEach(async () => {
+    await standIn.dev('POST', 'reset');
+  });
+  return standIn;
 }

@@ -1,8 +1,7 @@
 // The fleet service's electronic contracts.
 import { defineContract } from '../contract';
-import { fleetRoute, jsonReply, textReply, type FleetRoute } from '../routes';
-import { checkSignIn } from '../sign-in-codes';
-import { findFleetDriver } from '../state';
+import { fleetRoute, jsonReply, type FleetRoute } from '../routes';
+import { signedIn } from './signed-in';
 
 export const DocumentsForSignRequest = defineContract('DocumentsForSignRequest', {
   phoneNumber: 'string',
@@ -11,10 +10,9 @@ export const DocumentsForSignRequest = defineContract('DocumentsForSignRequest',
 });
 
 export const contractRoutes: FleetRoute[] = [
-  fleetRoute('POST', 'Driver/GetElectronicContracts', DocumentsForSignRequest, ({ body, standIn, fleet }) => {
-    const driver = findFleetDriver(standIn.state, body.phoneNumber, fleet.customerName);
-    if (driver === null) return textReply(404, 'Водитель с таким номером не найден в парке');
-    if (checkSignIn(standIn, driver, body.password) !== 'accepted') return textReply(403, 'Неверный код');
+  fleetRoute('POST', 'Driver/GetElectronicContracts', DocumentsForSignRequest, (context) => {
+    const who = signedIn(context, context.body.phoneNumber, context.body.password);
+    if ('refusal' in who) return who.refusal;
     // No contract awaits signature yet, and none has been signed.
     return jsonReply([]);
   }),

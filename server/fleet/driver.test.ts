@@ -1,14 +1,7 @@
 import { FLEET_ONE, FLEET_SOUTH, PHONES } from '../seed';
-import { startTestStandIn, type TestStandIn } from '../test-support';
+import { useTestStandIn } from '../test-support';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
-});
+const standIn = useTestStandIn();
 
 const smsCode = (phone: string, customerName: string): Promise<string> => standIn.smsCode(phone, customerName);
 const getBalance = (phone: string, customerName: string, password: string | null): Promise<Response> =>

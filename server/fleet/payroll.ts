@@ -1,16 +1,8 @@
 // The fleet service's history calls: every operation of a period, and the payouts alone.
 import { defineContract } from '../contract';
 import { driverHistory, historyBetween, isPayout, type PayrollItem } from '../history-fixtures';
-import {
-  contractViolation,
-  fleetRoute,
-  jsonReply,
-  textReply,
-  type FleetRequestContext,
-  type FleetRoute,
-} from '../routes';
-import { checkSignIn } from '../sign-in-codes';
-import { findFleetDriver } from '../state';
+import { contractViolation, fleetRoute, jsonReply, type FleetRequestContext, type FleetRoute } from '../routes';
+import { signedIn } from './signed-in';
 
 export const DriverHistoryRequest = defineContract('DriverHistoryRequest', {
   phoneNumber: 'string',
@@ -27,7 +19,7 @@ function payroll(
   context: FleetRequestContext & { body: HistoryBody },
   select: (items: PayrollItem[]) => PayrollItem[],
 ) {
-  const { body, standIn, fleet } = context;
+  const { body, standIn } = context;
   for (const key of ['from', 'to'] as const) {
     if (!DAY.test(body[key])) {
       return contractViolation(
@@ -36,12 +28,10 @@ function payroll(
       );
     }
   }
-  const driver = findFleetDriver(standIn.state, body.phoneNumber, fleet.customerName);
-  if (driver === null) return textReply(404, 'Водитель с таким номером не найден в парке');
-  if (checkSignIn(standIn, driver, body.password) !== 'accepted') return textReply(403, 'Неверный код');
-  return jsonReply(
-    select(historyBetween(driverHistory(driver, standIn.clock.now(), standIn.settings.demoPhone), body.from, body.to)),
-  );
+  const who = signedIn(context, body.phoneNumber, body.password);
+  if ('refusal' in who) return who.refusal;
+  const history = driverHistory(who.driver, standIn.clock.now(), standIn.settings.demoPhone);
+  return jsonReply(select(historyBetween(history, body.from, body.to)));
 }
 
 export const payrollRoutes: FleetRoute[] = [

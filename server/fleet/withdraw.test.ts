@@ -2,21 +2,13 @@ import { readBuildSettings } from '../../config/build-settings';
 import { lockPayouts } from '../main-api/payment-lock';
 import type { PayoutSource } from '../payout-book';
 import { payoutRefusal } from '../payout-rules';
-import type { FleetRequestContext } from '../routes';
 import { FLEET_ONE, PHONES } from '../seed';
 import { sendCode } from '../sign-in-codes';
 import { createStandIn } from '../stand-in';
-import { startTestStandIn, type TestStandIn } from '../test-support';
+import { routeContext, useTestStandIn } from '../test-support';
 import { withdrawRoutes } from './withdraw';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
-});
+const standIn = useTestStandIn();
 
 const PLAIN = PHONES.plain;
 const fleetPath = (call: string) => `/fleet/${FLEET_ONE}/hs/Driver/v1/${call}`;
@@ -199,18 +191,7 @@ describe('CreatePayment during a payout lock', () => {
   const local = createStandIn({ settings: readBuildSettings({}), log: () => {}, newCode: () => '4821' });
   const run = async (body: string) => {
     const fleet = local.state.fleets.get(FLEET_ONE)!;
-    const context = {
-      standIn: local,
-      fleet,
-      rawBody: body,
-      method: 'POST',
-      url: '',
-      params: {},
-      query: {},
-      headers: {},
-      origin: '',
-    };
-    const reply = await withdrawRoutes[0]!.run(context as FleetRequestContext);
+    const reply = await withdrawRoutes[0]!.run({ ...routeContext(local, { method: 'POST', rawBody: body }), fleet });
     return JSON.parse(reply.body) as { error: string };
   };
 

@@ -8,14 +8,12 @@ import {
   contractViolation,
   fleetRoute,
   jsonReply,
-  textReply,
   type FleetRequestContext,
   type FleetRoute,
   type Reply,
 } from '../routes';
-import { checkSignIn } from '../sign-in-codes';
-import { findFleetDriver, type DriverRecord } from '../state';
 import { SBP_BANKS, sbpBankOf } from './sbp-banks';
+import { signedIn } from './signed-in';
 
 export const WithdrawContract = defineContract('WithdrawContract', {
   phoneNumber: 'string',
@@ -49,15 +47,6 @@ export function fleetCommission(sum: number, isSbp: boolean, isDeposit: boolean)
   if (isDeposit) return 0;
   if (isSbp) return sum >= 5000 ? 0 : Math.max(25, roundKopecks(sum * 0.01));
   return Math.max(50, roundKopecks(sum * 0.015));
-}
-
-type SignedIn = { driver: DriverRecord } | { refusal: Reply };
-
-function signedIn(context: FleetRequestContext, phone: string, password: string): SignedIn {
-  const driver = findFleetDriver(context.standIn.state, phone, context.fleet.customerName);
-  if (driver === null) return { refusal: textReply(404, 'Водитель с таким номером не найден в парке') };
-  if (checkSignIn(context.standIn, driver, password) !== 'accepted') return { refusal: textReply(403, 'Неверный код') };
-  return { driver };
 }
 
 type WithdrawBody = {

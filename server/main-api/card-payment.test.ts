@@ -1,15 +1,8 @@
 import { FLEET_ALFA, FLEET_ONE, PHONES } from '../seed';
-import { startTestStandIn, statusAndJson, type TestStandIn } from '../test-support';
+import { useTestStandIn, statusAndJson } from '../test-support';
 import { expectedSignature } from './card-payment';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
-});
+const standIn = useTestStandIn();
 
 const ALFA = PHONES.alfa;
 const who = (code: string) => ({ phone: ALFA, code, customerName: FLEET_ALFA });

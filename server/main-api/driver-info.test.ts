@@ -1,15 +1,8 @@
 import { readBuildSettings } from '../../config/build-settings';
 import { createSeed, FLEET_ONE, FLEET_SOUTH, PHONES } from '../seed';
-import { startTestStandIn, statusAndJson as json, type TestStandIn } from '../test-support';
+import { useTestStandIn, statusAndJson as json } from '../test-support';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
-});
+const standIn = useTestStandIn();
 
 const seed = createSeed(readBuildSettings({}));
 const seededPairs = seed.drivers.flatMap((driver) => driver.fleets.map((fleet) => [driver.phone, fleet] as const));

@@ -1,8 +1,7 @@
 import { readBuildSettings } from '../../config/build-settings';
-import type { RequestContext } from '../routes';
 import { FLEET_ONE, PHONES } from '../seed';
 import { createStandIn } from '../stand-in';
-import { startTestStandIn, statusAndJson, type TestStandIn } from '../test-support';
+import { routeContext, startTestStandIn, statusAndJson, type TestStandIn } from '../test-support';
 import { kaspiCodeOf } from './kaspi-code';
 import { lockPayouts, paymentLockRoutes } from './payment-lock';
 
@@ -13,17 +12,7 @@ describe('driverpaymentaccount/<id>/paymentlock', () => {
   const standIn = createStandIn({ settings: readBuildSettings({}), log: () => {} });
   const route = paymentLockRoutes[0];
   const lockOf = async (driverId: string) => {
-    const context = {
-      standIn,
-      params: { driverId },
-      method: 'GET',
-      url: '',
-      rawBody: '',
-      query: {},
-      headers: {},
-      origin: '',
-    };
-    const reply = await route!.run(context as RequestContext);
+    const reply = await route!.run(routeContext(standIn, { params: { driverId } }));
     return [reply.status, JSON.parse(reply.body)] as const;
   };
 

@@ -2,24 +2,15 @@
 import { mainError, mainRoute, jsonReply, type MainApiRoute } from '../routes';
 import { driverProfile } from '../profiles';
 import type { StandIn } from '../stand-in';
-import type { DriverRecord, StandInState } from '../state';
+import { besideState, type DriverRecord } from '../state';
 
 /** The lock a refuelling leaves behind. */
 export const REFUEL_LOCK_STATUS = 4;
 
 type Lock = { untilMs: number; status: number };
 
-// Kept beside the state rather than in it: a reset makes a new state, and with it no locks.
-const locks = new WeakMap<StandInState, Map<string, Lock>>();
-
-function locksOf(state: StandInState): Map<string, Lock> {
-  let map = locks.get(state);
-  if (map === undefined) {
-    map = new Map();
-    locks.set(state, map);
-  }
-  return map;
-}
+// A reset clears every lock.
+const locksOf = besideState(() => new Map<string, Lock>());
 
 /** Locks the driver's payouts for the given seconds of the stand-in clock. */
 export function lockPayouts(standIn: StandIn, driverId: string, seconds: number, status = REFUEL_LOCK_STATUS): void {

@@ -1,16 +1,9 @@
 import { request as httpRequest } from 'node:http';
 
 import { DEMO_PASSWORD, FLEET_ONE, FLEET_SOUTH, PHONES } from '../seed';
-import { startTestStandIn, statusAndJson as json, type TestStandIn } from '../test-support';
+import { useTestStandIn, statusAndJson as json } from '../test-support';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
-});
+const standIn = useTestStandIn();
 
 const call = (path: string, body: Record<string, unknown>): Promise<Response> => standIn.api(path, body);
 const smsCode = (phone: string, customerName: string): Promise<string> => standIn.smsCode(phone, customerName);

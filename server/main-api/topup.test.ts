@@ -1,16 +1,9 @@
 import { get as httpGet } from 'node:http';
 import { inflateSync } from 'node:zlib';
 
-import { startTestStandIn, statusAndJson as json, type TestStandIn } from '../test-support';
+import { useTestStandIn, statusAndJson as json } from '../test-support';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.dev('POST', 'reset');
-});
+const standIn = useTestStandIn();
 
 // Seeded profiles: the rich ParkOne driver, and the one of ТаксиЮг, whose fleet pays by QR.
 const PARK_ONE_DRIVER = 'a3f1c2d4-1001';

@@ -7,7 +7,7 @@ import { qrPng, wrappedBase64 } from '../qr-png';
 import { contractViolation, jsonReply, mainError, mainRoute, type MainApiRoute, type RequestContext } from '../routes';
 import { FLEET_SOUTH } from '../seed';
 import type { StandIn } from '../stand-in';
-import type { StandInState } from '../state';
+import { besideState } from '../state';
 import { driverById } from './payment-lock';
 
 /** Fleets that take payments by a Gazprombank QR code whatever way the driver picks. */
@@ -28,16 +28,8 @@ export type TopUpOrder = {
   payUrl: string;
 };
 
-const orders = new WeakMap<StandInState, Map<string, TopUpOrder>>();
-
-function ordersOf(state: StandInState): Map<string, TopUpOrder> {
-  let map = orders.get(state);
-  if (map === undefined) {
-    map = new Map();
-    orders.set(state, map);
-  }
-  return map;
-}
+// A reset forgets every order.
+const ordersOf = besideState(() => new Map<string, TopUpOrder>());
 
 export function findTopUpOrder(standIn: StandIn, id: string): TopUpOrder | null {
   return ordersOf(standIn.state).get(id) ?? null;

@@ -4,8 +4,10 @@ import {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { useModalSheet } from './use-modal-sheet';
 
 export type ModalSheetProps = {
   isOpen: boolean;
@@ -21,26 +23,11 @@ export type ModalSheetProps = {
  * part of the screen, closed by dragging it down or tapping outside.
  */
 export function ModalSheet({ isOpen, onDismiss, maxHeightFraction = 0.5, children }: ModalSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
-  const isPresented = useRef(false);
+  const { sheet, isContentShown, onDismiss: onSheetDismiss } = useModalSheet(isOpen, onDismiss);
   const { height } = useWindowDimensions();
   // The content stays while the sheet slides away, even when its owner has already dropped it.
-  const [shown, setShown] = useState<ReactNode>(null);
+  const [shown, setShown] = useState<ReactNode>(children);
   if (isOpen && shown !== children) setShown(children);
-
-  // Dismissing a sheet that was never presented leaves it unable to open.
-  useEffect(() => {
-    if (isOpen === isPresented.current) return;
-    isPresented.current = isOpen;
-    if (isOpen) sheet.current?.present();
-    else sheet.current?.dismiss();
-  }, [isOpen]);
-
-  const onSheetDismiss = useCallback(() => {
-    isPresented.current = false;
-    setShown(null);
-    onDismiss();
-  }, [onDismiss]);
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -59,7 +46,7 @@ export function ModalSheet({ isOpen, onDismiss, maxHeightFraction = 0.5, childre
       backgroundStyle={styles.background}
       onDismiss={onSheetDismiss}
     >
-      {shown !== null ? (
+      {isContentShown ? (
         <BottomSheetScrollView contentContainerStyle={styles.content} testID="modal-sheet">
           {shown}
         </BottomSheetScrollView>

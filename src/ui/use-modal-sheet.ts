@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  * Presents a modal sheet while `isOpen` holds. Its content stays while the sheet slides
  * away and goes once it is gone, so a closed sheet holds nothing.
  */
-export function useModalSheet(isOpen: boolean, onClose: () => void) {
+export function useModalSheet(isOpen: boolean, onClose?: () => void) {
   const sheet = useRef<BottomSheetModal>(null);
   const [isContentShown, setContentShown] = useState(isOpen);
   if (isOpen && !isContentShown) setContentShown(true);
@@ -25,8 +25,11 @@ export function useModalSheet(isOpen: boolean, onClose: () => void) {
   }, [isOpen]);
 
   const onDismiss = useCallback(() => {
+    // Gone, however it went: a dismissal by the owner's closing after a drag would be one of a
+    // sheet no longer presented.
+    wasPresented.current = false;
     setContentShown(false);
-    onClose();
+    onClose?.();
   }, [onClose]);
 
   return { sheet, isContentShown, onDismiss };

@@ -1,4 +1,4 @@
-import { profileJson, profileOf, type ProfileJson } from '@/core/profile/profile-fixture';
+import { profileOf, type ProfileJson } from '@/core/profile/profile-fixture';
 
 import {
   balanceCards,
@@ -9,19 +9,7 @@ import {
   type WithdrawalSource,
 } from './balance-panel-model';
 import { groupAccounts } from './balance-calculations';
-
-const PHONE = '+79000000001';
-const DEMO = '+79990000000';
-
-const account = (accountName: string, accountType: string, Sum: number, extra: ProfileJson = {}) => ({
-  accountName,
-  accountType,
-  Sum,
-  AccountID: `${accountName}-id`,
-  ...extra,
-});
-
-const allocation = (changes: ProfileJson) => ({ ...(profileJson().driverAllocation as ProfileJson), ...changes });
+import { DEMO, PHONE, account, allocation } from './balance-test-kit';
 
 /** No way of withdrawal at all: the base the "Вывести" cases add one way to. */
 const NO_PAYOUT: ProfileJson = { enableQIWI: false, enableSBP: false, enableCard: false, paymentSystem: '' };

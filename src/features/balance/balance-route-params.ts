@@ -1,14 +1,16 @@
+import { paramIsTrue as flag, paramNumber as amount, paramText, type RouteParams } from '@/core/route-params';
+
 import type { WithdrawalTarget } from './balance-panel-model';
 import type { TopUpTarget } from './top-up-model';
 import { decodeWithdrawalHeader, encodeWithdrawalHeader } from './withdrawal-header';
 
 // The money screens take primitive parameters only; the profile and the reload callback they
-// also need come from the main screen's session.
+// also need come from the main screen's session. The top-up screen reads its own parameters.
 export const BALANCE_ADD_PATH = '/balance-add';
 export const BALANCE_WITHDRAWAL_PATH = '/balance-withdrawal';
 export const BALANCE_WITHDRAWAL_ALFA_PATH = '/balance-withdrawal-alfa';
 
-export type RouteParams = Record<string, string | string[] | undefined>;
+export type { RouteParams };
 
 export function topUpParams(target: TopUpTarget): Record<string, string> {
   return {
@@ -31,28 +33,7 @@ export function withdrawalParams(target: WithdrawalTarget): Record<string, strin
   };
 }
 
-function one(params: RouteParams, key: string): string {
-  const value = params[key];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
-const flag = (params: RouteParams, key: string): boolean => one(params, key) === 'true';
-
-function amount(params: RouteParams, key: string): number {
-  const value = Number(one(params, key));
-  return Number.isFinite(value) ? value : 0;
-}
-
-export function readTopUpParams(params: RouteParams): TopUpTarget {
-  return {
-    balanceId: one(params, 'balanceId'),
-    closeBalance: flag(params, 'closeBalance'),
-    isSummary: flag(params, 'isSummary'),
-    isFine: flag(params, 'isFine'),
-    rentDebt: amount(params, 'rentDebt'),
-    balanceValue: amount(params, 'balanceValue'),
-  };
-}
+const one = (params: RouteParams, key: string): string => paramText(params[key]);
 
 export function readWithdrawalParams(params: RouteParams): WithdrawalTarget {
   return {

@@ -63,16 +63,8 @@ export function MainDriverBalanceCardAccountWidget({ amount, title, showInfo, on
   );
 }
 
-export function MainDriverBalanceCardGuaranteeWidget({ amount, title, showInfo, onInfo }: BalanceAmountCardProps) {
-  return (
-    <MainDriverBalanceCardWidget
-      value={<MainDriverBalanceCardBalanceWidget amount={amount} />}
-      title={title}
-      showInfo={showInfo}
-      onInfo={onInfo}
-    />
-  );
-}
+/** The guarantee and additional-debt cards read exactly like an account card. */
+export const MainDriverBalanceCardGuaranteeWidget = MainDriverBalanceCardAccountWidget;
 
 /** The deposit: a deposit still owed with nothing paid in shows the card without an amount. */
 export function MainDriverBalanceCardDepositWidget({ amount }: { amount: number }) {

@@ -1,9 +1,10 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { profileJson, profileOf, type ProfileJson } from '@/core/profile/profile-fixture';
+import { profileOf, type ProfileJson } from '@/core/profile/profile-fixture';
 import { ToastOverlay } from '@/ui/toast/toast-overlay';
 
+import { DEMO, PHONE, account, allocation } from './balance-test-kit';
 import { MainDriverBalanceWidget } from './main-driver-balance-widget';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
@@ -27,17 +28,6 @@ jest.mock('expo-router', () => {
 function returnToScreen() {
   act(() => mockFocusEffects.forEach((effect) => effect()));
 }
-
-const PHONE = '+79000000001';
-const DEMO = '+79990000000';
-
-const account = (accountName: string, accountType: string, Sum: number, extra: ProfileJson = {}) => ({
-  accountName,
-  accountType,
-  Sum,
-  AccountID: `${accountName}-id`,
-  ...extra,
-});
 
 /** Split balances, all cards, three aggregators, withdrawal by account. */
 const RICH: ProfileJson = {
@@ -67,13 +57,17 @@ const RICH: ProfileJson = {
   ],
 };
 
-function renderPanel(changes: ProfileJson = RICH, phone = PHONE) {
-  const onReload = jest.fn();
-  render(
+function panel(changes: ProfileJson, onReload: () => void, phone = PHONE) {
+  return (
     <ToastOverlay>
       <MainDriverBalanceWidget profile={profileOf(changes)} onReload={onReload} phone={phone} />
-    </ToastOverlay>,
+    </ToastOverlay>
   );
+}
+
+function renderPanel(changes: ProfileJson = RICH, phone = PHONE) {
+  const onReload = jest.fn();
+  render(panel(changes, onReload, phone));
   return { onReload };
 }
 
@@ -174,7 +168,7 @@ describe('MainDriverBalanceWidget', () => {
       enableQIWI: false,
       enableCard: true,
       paymentSystem: 'Alfabank',
-      driverAllocation: { ...(profileJson().driverAllocation as ProfileJson), parkIsReady: false },
+      driverAllocation: allocation({ parkIsReady: false }),
     });
     fireEvent.press(screen.getByText('Вывести'));
     expect(screen.getByText('Некорректные настройки парка')).toBeTruthy();
@@ -225,15 +219,10 @@ describe('MainDriverBalanceWidget', () => {
     // Back in the foreground with the top-up screen open, the main screen reloads and draws
     // its content, this panel included, anew under that screen.
     const onReload = jest.fn();
-    const panel = (changes: ProfileJson) => (
-      <ToastOverlay>
-        <MainDriverBalanceWidget profile={profileOf(changes)} onReload={onReload} phone={PHONE} />
-      </ToastOverlay>
-    );
-    const first = render(panel({ balance: 250.5 }));
+    const first = render(panel({ balance: 250.5 }, onReload));
     fireEvent.press(screen.getByText('Пополнить'));
     first.unmount();
-    render(panel({ balance: 300 }));
+    render(panel({ balance: 300 }, onReload));
     expect(onReload).not.toHaveBeenCalled();
     returnToScreen();
     returnToScreen();

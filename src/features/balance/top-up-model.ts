@@ -1,14 +1,8 @@
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
+import type { BalanceAddParams } from '@/features/topup/topup-routes';
 
 /** The parameters of the top-up screen; the allocation comes with the main screen's profile. */
-export type TopUpTarget = {
-  balanceId: string;
-  closeBalance: boolean;
-  isSummary: boolean;
-  isFine: boolean;
-  rentDebt: number;
-  balanceValue: number;
-};
+export type TopUpTarget = BalanceAddParams;
 
 export type TopUpChoice =
   { kind: 'topUp'; target: TopUpTarget; shouldReloadOnClose: boolean } | { kind: 'balanceSheet' };

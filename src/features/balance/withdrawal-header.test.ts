@@ -1,6 +1,7 @@
 import { profileOf } from '@/core/profile/profile-fixture';
+import { readBalanceAddParams } from '@/features/topup/topup-routes';
 
-import { readTopUpParams, readWithdrawalParams, topUpParams, withdrawalParams } from './balance-route-params';
+import { readWithdrawalParams, topUpParams, withdrawalParams } from './balance-route-params';
 import { decodeWithdrawalHeader, depositHeader, mainBalanceHeader } from './withdrawal-header';
 
 describe('the headers of the withdrawal screen', () => {
@@ -52,7 +53,7 @@ describe('route parameters', () => {
       rentDebt: -700,
       balanceValue: -1200,
     };
-    expect(readTopUpParams(topUpParams(target))).toEqual(target);
+    expect(readBalanceAddParams(topUpParams(target))).toEqual(target);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { RecordError, ServerException } from '@/core/errors';
 import { preferences } from '@/core/preferences';
 // Not a React hook, whatever its name says: it starts a stand-in for this file.
 import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { signInAs } from '@/test-support/stores';
 
 import { DriverRepository } from './driver-repository';
 import type { DriverHistoryRequest } from './records';
@@ -13,14 +14,7 @@ const standIn = startTestStandIn();
 const RICH = '+79000000001';
 const PARK = 'ParkOne';
 
-async function signIn(phone: string): Promise<string> {
-  await fetch(`${standIn.url}/api/driver/code`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: phone, customerName: PARK, isDocument: false, fourDigitFormat: true }),
-  });
-  return standIn.sms(phone);
-}
+const signIn = (phone: string) => signInAs(standIn, phone, PARK);
 
 function lastWeek(phoneNumber: string, password: string): DriverHistoryRequest {
   const today = new Date();

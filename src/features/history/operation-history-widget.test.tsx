@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { appConfig } from '@/core/config';
-import { preferences } from '@/core/preferences';
 // Not a React hook, whatever its name says: it starts a stand-in for this file.
 import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { signInAs } from '@/test-support/stores';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
 import { OperationHistoryWidget } from './operation-history-widget';
@@ -15,21 +15,15 @@ const standIn = startTestStandIn();
 const PARK = 'ParkOne';
 const V1 = '/fleet/ParkOne/hs/Driver/v1/GetPayroll';
 
-async function signIn(phone: string): Promise<void> {
-  await fetch(`${standIn.url}/api/driver/code`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: phone, customerName: PARK, isDocument: false, fourDigitFormat: true }),
-  });
-  await preferences.phone.set(phone);
-  await preferences.park.set(PARK);
-  await preferences.code.set(await standIn.sms(phone));
-}
+const signIn = (phone: string) => signInAs(standIn, phone, PARK);
 
 const lastWeek = () => {
   const end = new Date();
   return new CustomDateSelectRange(new Date(end.getFullYear(), end.getMonth(), end.getDate() - 7), end);
 };
+
+/** A period of long ago, in which the fleet holds nothing. */
+const emptyPeriod = () => new CustomDateSelectRange(new Date(2020, 0, 1), new Date(2020, 0, 5));
 
 const payrollRequests = async () => (await standIn.requests()).filter((request) => request.path.includes('GetPayroll'));
 
@@ -61,12 +55,7 @@ describe('OperationHistoryWidget', () => {
     await signIn('+79000000001');
     const view = render(<OperationHistoryWidget kind="all" range={lastWeek()} />);
     await screen.findByTestId('history-list');
-    view.rerender(
-      <OperationHistoryWidget
-        kind="all"
-        range={new CustomDateSelectRange(new Date(2020, 0, 1), new Date(2020, 0, 5))}
-      />,
-    );
+    view.rerender(<OperationHistoryWidget kind="all" range={emptyPeriod()} />);
     await screen.findByText('Нет истории за выбранный период');
     const bodies = (await payrollRequests()).map((request) => JSON.parse(request.body) as { from: string; to: string });
     expect(bodies[1]).toMatchObject({ from: '2020-01-01', to: '2020-01-05' });
@@ -78,12 +67,7 @@ describe('OperationHistoryWidget', () => {
     await standIn.override({ path: V1, status: 200, body: late, delayMs: 400 });
     const view = render(<OperationHistoryWidget kind="all" range={lastWeek()} />);
     await waitFor(async () => expect(await payrollRequests()).toHaveLength(1));
-    view.rerender(
-      <OperationHistoryWidget
-        kind="all"
-        range={new CustomDateSelectRange(new Date(2020, 0, 1), new Date(2020, 0, 5))}
-      />,
-    );
+    view.rerender(<OperationHistoryWidget kind="all" range={emptyPeriod()} />);
     await screen.findByText('Нет истории за выбранный период');
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(screen.queryByText('Старый период')).toBeNull();

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { openPreferences } from '@/core/preferences';
+import { readStoredDriver } from '@/core/profile/stored-driver';
 import { useCall } from '@/core/use-call';
 import type { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
@@ -17,9 +17,8 @@ export type HistoryCall = (request: DriverHistoryRequest, park: string) => Promi
 export function useHistoryRequest(call: HistoryCall, range: CustomDateSelectRange): HistoryState {
   const { start, end } = range;
   const load = useCallback(async (): Promise<DriverHistoryResponse> => {
-    const prefs = await openPreferences();
-    const [phone, code, park] = await Promise.all([prefs.phone.get(), prefs.code.get(), prefs.park.get()]);
-    return call(DriverHistoryRequest.forPeriod(phone ?? '', code ?? '', { start, end }), park ?? '');
+    const { phone, code, park } = await readStoredDriver();
+    return call(DriverHistoryRequest.forPeriod(phone, code, { start, end }), park);
   }, [call, start, end]);
   const state = useCall(load);
   return useMemo(() => (state.status === 'done' ? { status: 'done', operations: state.value } : state), [state]);

@@ -5,11 +5,12 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
+import { useModalSheet } from '@/ui/use-modal-sheet';
 
 import type { ParksResponseItem } from './records';
 
@@ -21,23 +22,10 @@ export type FleetChoiceSheetProps = {
 
 /** The driver works for several fleets: he picks one. The sheet stays until he does. */
 export function FleetChoiceSheet({ fleets, onChoose }: FleetChoiceSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
-
-  const isPresented = useRef(false);
+  const { sheet, isContentShown, onDismiss } = useModalSheet(fleets !== null);
   // The lines stay on the sheet while it slides away; an emptied sheet would flash blank.
   const [shown, setShown] = useState(fleets);
   if (fleets !== null && fleets !== shown) setShown(fleets);
-
-  // Dismissing a sheet that was never presented leaves the modal unable to show later.
-  useEffect(() => {
-    if (fleets !== null) {
-      isPresented.current = true;
-      sheet.current?.present();
-    } else if (isPresented.current) {
-      isPresented.current = false;
-      sheet.current?.dismiss();
-    }
-  }, [fleets]);
 
   // The backdrop dims the screen and swallows taps: tapping outside must not close the sheet.
   const backdrop = useCallback(
@@ -53,21 +41,22 @@ export function FleetChoiceSheet({ fleets, onChoose }: FleetChoiceSheetProps) {
       enableDynamicSizing
       enablePanDownToClose={false}
       backdropComponent={backdrop}
-      onDismiss={() => setShown(null)}
+      onDismiss={onDismiss}
     >
       <BottomSheetView style={styles.content}>
-        {shown?.map((fleet, index) => (
-          <Pressable
-            key={`${index}:${fleet.customerName}`}
-            accessibilityRole="button"
-            // Once a fleet is chosen, a second tap on the departing sheet must not start over.
-            onPress={() => fleets !== null && onChoose(fleet)}
-            style={({ pressed }) => [styles.line, pressed && styles.linePressed]}
-          >
-            <MaterialIcons name="local-taxi" size={26} color={colors.primary} />
-            <Text style={styles.name}>{fleet.customerName}</Text>
-          </Pressable>
-        ))}
+        {isContentShown &&
+          shown?.map((fleet, index) => (
+            <Pressable
+              key={`${index}:${fleet.customerName}`}
+              accessibilityRole="button"
+              // Once a fleet is chosen, a second tap on the departing sheet must not start over.
+              onPress={() => fleets !== null && onChoose(fleet)}
+              style={({ pressed }) => [styles.line, pressed && styles.linePressed]}
+            >
+              <MaterialIcons name="local-taxi" size={26} color={colors.primary} />
+              <Text style={styles.name}>{fleet.customerName}</Text>
+            </Pressable>
+          ))}
       </BottomSheetView>
     </BottomSheetModal>
   );

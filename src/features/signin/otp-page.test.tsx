@@ -8,7 +8,15 @@ import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
 
 import { enterCodeText } from './otp-code-widget';
 import { OtpPage, type OtpPageProps } from './otp-page';
-import { clearStores, renderScreen, routerFake, storedSignIn, toastTexts, type ToastFake } from './sign-in-test-kit';
+import {
+  BALANCE_ANSWER,
+  clearStores,
+  renderScreen,
+  routerFake,
+  storedSignIn,
+  toastTexts,
+  type ToastFake,
+} from './sign-in-test-kit';
 
 const mockRouter = routerFake();
 const mockToast: ToastFake = { showToast: jest.fn() };
@@ -52,7 +60,7 @@ const balanceCalls = async () => (await standIn.requests()).filter((request) => 
 
 describe('OtpPage sign-in', () => {
   it('signs in on the fourth digit, stores the sign-in in order and opens the initial screen', async () => {
-    await standIn.override({ path: BALANCE_PATH, status: 200, body: balanceAnswer() });
+    await standIn.override({ path: BALANCE_PATH, status: 200, body: BALANCE_ANSWER });
 
     renderScreen(page());
     await screen.findByLabelText('1');
@@ -68,7 +76,7 @@ describe('OtpPage sign-in', () => {
   });
 
   it('keeps the code in the credential store, not in the plain preferences', async () => {
-    await standIn.override({ path: BALANCE_PATH, status: 200, body: balanceAnswer() });
+    await standIn.override({ path: BALANCE_PATH, status: 200, body: BALANCE_ANSWER });
     renderScreen(page({ setPasswordAfter: true }));
     await screen.findByLabelText('1');
     typeCode('4821');
@@ -97,7 +105,7 @@ describe('OtpPage sign-in', () => {
   });
 
   it('an answer without "Name" cannot be read: the toast says so and nothing is stored', async () => {
-    await standIn.override({ path: BALANCE_PATH, status: 200, body: { ...balanceAnswer(), Name: undefined } });
+    await standIn.override({ path: BALANCE_PATH, status: 200, body: { ...BALANCE_ANSWER, Name: undefined } });
     renderScreen(page());
     await screen.findByLabelText('1');
     typeCode('1234');
@@ -153,21 +161,3 @@ describe('OtpPage with a code requested', () => {
     expect(await balanceCalls()).toEqual([]);
   });
 });
-
-function balanceAnswer() {
-  return {
-    balance: 100,
-    enableQIWI: true,
-    MinSum: 100,
-    MaxSum: 50000,
-    PaymentType: 'Карта',
-    PaymentSystem: 'Qiwi',
-    QIWIWalletCardNumber: '',
-    Name: 'Иванов Иван Петрович',
-    Type: 0,
-    MaxNumberPayments: 3,
-    NumberPayments: 0,
-    MaxSumPayments: 100000,
-    SumPayments: 0,
-  };
-}

@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { paramText } from '@/core/route-params';
+
 import { PasswordLoginPage } from './password-login-page';
-import { param } from './sign-in-routes';
 
 export function PasswordLoginRoute() {
   const params = useLocalSearchParams();
-  return <PasswordLoginPage phone={param(params.phone)} park={param(params.park)} />;
+  return <PasswordLoginPage phone={paramText(params.phone)} park={paramText(params.park)} />;
 }

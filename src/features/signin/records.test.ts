@@ -1,20 +1,5 @@
 import { DriverAuthResponse } from './records';
-
-const balanceAnswer = {
-  balance: 100,
-  enableQIWI: true,
-  MinSum: 100,
-  MaxSum: 50000,
-  PaymentType: 'Карта',
-  PaymentSystem: 'Qiwi',
-  QIWIWalletCardNumber: '',
-  Name: 'Иванов Иван Петрович',
-  Type: 0,
-  MaxNumberPayments: 3,
-  NumberPayments: 0,
-  MaxSumPayments: 100000,
-  SumPayments: 0,
-};
+import { BALANCE_ANSWER } from './sign-in-test-kit';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0);
 
@@ -33,6 +18,6 @@ describe('DriverAuthResponse passport issue date', () => {
     ['null', null, NOW],
     ['no key', undefined, NOW],
   ])('reads %s', (_name, PassportIssueDate, expected) => {
-    expect(DriverAuthResponse.fromJson({ ...balanceAnswer, PassportIssueDate }).passportIssueDate).toEqual(expected);
+    expect(DriverAuthResponse.fromJson({ ...BALANCE_ANSWER, PassportIssueDate }).passportIssueDate).toEqual(expected);
   });
 });

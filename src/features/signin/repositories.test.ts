@@ -8,26 +8,19 @@ import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
 import { DriverInfoRepository } from './driver-info-repository';
 import { DriverRepository } from './driver-repository';
 import { ParkRepository } from './park-repository';
+import { BALANCE_ANSWER } from './sign-in-test-kit';
 
 const standIn = startTestStandIn();
 
 const PLAIN = '+79000000001';
 const TWO_FLEETS = '+79000000002';
 
+// Numbers as texts, the way some fleet services send them.
 const balanceAnswer = {
+  ...BALANCE_ANSWER,
   balance: '12500.50',
-  enableQIWI: true,
-  MinSum: 100,
   MaxSum: '50000',
-  PaymentType: 'Карта',
-  PaymentSystem: 'Qiwi',
   QIWIWalletCardNumber: '2200 70** **** 1111',
-  Name: 'Иванов Иван Петрович',
-  Type: 0,
-  MaxNumberPayments: 3,
-  NumberPayments: 0,
-  MaxSumPayments: 100000,
-  SumPayments: 0,
 };
 
 beforeEach(async () => {

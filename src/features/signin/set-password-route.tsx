@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { paramText } from '@/core/route-params';
+
 import { SetPasswordPage } from './set-password-page';
-import { param } from './sign-in-routes';
 
 export function SetPasswordRoute() {
   const params = useLocalSearchParams();
-  return <SetPasswordPage phone={param(params.phone)} park={param(params.park)} />;
+  return <SetPasswordPage phone={paramText(params.phone)} park={paramText(params.park)} />;
 }

@@ -1,5 +1,7 @@
 import type { Href } from 'expo-router';
 
+import { paramText } from '@/core/route-params';
+
 // Screens of the sign-in hand each other only texts; flags travel as "1" and "0".
 
 export type OtpRouteParams = { phone: string; park: string; requestCode: boolean; setPasswordAfter: boolean };
@@ -28,11 +30,6 @@ function flag(value: boolean): string {
   return value ? '1' : '0';
 }
 
-/** A route parameter as one text; a repeated parameter counts by its first value. */
-export function param(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 export function flagParam(value: string | string[] | undefined): boolean {
-  return param(value) === '1';
+  return paramText(value) === '1';
 }

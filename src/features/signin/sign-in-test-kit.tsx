@@ -21,6 +21,23 @@ export function renderScreen(element: ReactElement) {
   return render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
 }
 
+/** A good "GetBalance" answer from the fleet service: every key the sign-in requires. */
+export const BALANCE_ANSWER = {
+  balance: 100,
+  enableQIWI: true,
+  MinSum: 100,
+  MaxSum: 50000,
+  PaymentType: 'Карта',
+  PaymentSystem: 'Qiwi',
+  QIWIWalletCardNumber: '',
+  Name: 'Иванов Иван Петрович',
+  Type: 0,
+  MaxNumberPayments: 3,
+  NumberPayments: 0,
+  MaxSumPayments: 100000,
+  SumPayments: 0,
+};
+
 /** The sign-in keys as stored now; null where absent. */
 export async function storedSignIn() {
   return {

@@ -1,7 +1,7 @@
-/** Route parameters arrive as texts (or lists of texts); a missing one reads as absent. */
-export type RawParams = Record<string, string | string[] | undefined>;
+import { paramIsTrue as flag, paramNumber as number, paramText, type RouteParams } from '@/core/route-params';
 
-export const BALANCE_ADD_ROUTE = '/balance-add';
+export type RawParams = RouteParams;
+
 export const BALANCE_ADD_FORM_ROUTE = '/balance-add-form';
 
 /** What the balance panel says about the top-up it opens. */
@@ -30,17 +30,7 @@ export type BalanceAddFormParams = {
   paymentType: string;
 };
 
-function text(raw: RawParams, key: string): string {
-  const value = raw[key];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
-const flag = (raw: RawParams, key: string): boolean => text(raw, key) === 'true';
-
-function number(raw: RawParams, key: string): number {
-  const value = Number(text(raw, key));
-  return Number.isFinite(value) ? value : 0;
-}
+const text = (raw: RawParams, key: string): string => paramText(raw[key]);
 
 export function readBalanceAddParams(raw: RawParams): BalanceAddParams {
   return {

@@ -1,7 +1,7 @@
 import type { PaymentPreResponse, PaymentVivirCardsResponse, PaymentVivirCardUrlResponse } from './alfa-records';
 import type { AlfaPaymentRepository } from './alfa-payment-repository';
 import { paymentSignature } from './payment-signature';
-import { readStoredDriver } from './stored-driver';
+import { readStoredDriver } from '@/core/profile/stored-driver';
 
 type Repository = Pick<AlfaPaymentRepository, 'getCards' | 'getAddCardLink' | 'checkCommission' | 'createPayment'>;
 

@@ -36,8 +36,6 @@ export function BalanceWithdrawalAlfaCardsAddPage({ onBack }: { onBack: () => vo
   const link = useCall(load);
   const page = pageOf(link);
 
-  const onShouldStartLoad = useCallback((url: string) => isWebAddress(url), []);
-
   return (
     <View style={styles.screen}>
       <ScreenTopBar title="Форма" onBack={onBack} />
@@ -48,7 +46,7 @@ export function BalanceWithdrawalAlfaCardsAddPage({ onBack }: { onBack: () => vo
         </View>
       ) : null}
       {page.state === 'shown' ? (
-        <WebView url={page.url} onShouldStartLoad={onShouldStartLoad} style={styles.screen} testID="card-page" />
+        <WebView url={page.url} onShouldStartLoad={isWebAddress} style={styles.screen} testID="card-page" />
       ) : null}
     </View>
   );

@@ -10,12 +10,12 @@ import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
-import { AlertDialog } from '@/ui/alert-dialog';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 import { AlfaPaymentRepository } from './alfa-payment-repository';
 import { checkAlfaSum } from './check-sum';
 import { LimitChips, type LimitChip } from './limit-chips';
+import { PayoutConfirmDialog } from './payout-confirm-dialog';
 import { useSelectedCardSession } from './selected-card-session';
 import { SumBar } from './sum-bar';
 import { chipWholeRoubles, parseWholeRoubles, validateWholeRoubles } from './sum-text';
@@ -102,16 +102,7 @@ export function BalanceWithdrawalAlfaPage({ profile, onDone, onClose, onOpenCard
           isWholeRoubles
         />
       </KeyboardAvoidingView>
-      <AlertDialog
-        isVisible={flow.confirmation !== null}
-        title="Внимание"
-        text={flow.confirmation?.text ?? ''}
-        onDismiss={flow.cancel}
-        actions={[
-          { label: 'Отмена', onPress: flow.cancel, testID: 'confirm-cancel' },
-          { label: 'Вывести', onPress: flow.confirm, testID: 'confirm-withdraw' },
-        ]}
-      />
+      <PayoutConfirmDialog flow={flow} />
     </View>
   );
 }

@@ -1,22 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/core/errors';
-import { processRepositoryCall } from '@/core/repository-handler';
 import { useSettingsPaymentStore } from '@/core/settings/settings-provider';
 import type { TextInputFormatter } from '@/ui/formatters/text-field-value';
 import { useFormattedText } from '@/ui/formatters/use-formatted-text';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { Text, TextInput } from '@/ui/text';
 import { colors } from '@/ui/theme';
-import { useToast } from '@/ui/toast/toast-overlay';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 import { CardNumberInputFormatter } from './card-number-input-formatter';
 import { DetailsRefusalDialog } from './details-refusal-dialog';
 import { DetailsSaveButton } from './details-save-button';
 import { applyNewCard, sendCardNumber } from './payout-details';
+import { useDetailsSave } from './use-details-save';
 import { WithdrawRepository } from './withdraw-repository';
 
 export const CARD_NUMBER_REQUIRED = 'Необходимо указать номер карты (16 или 19 цифр)';
@@ -31,38 +29,20 @@ export type BalanceWithdrawalCardEditPageProps = { accountNumber: string; onClos
 
 /** A new card number for payouts, sent to the fleet and, once it takes it, used from then on. */
 export function BalanceWithdrawalCardEditPage({ accountNumber, onClose }: BalanceWithdrawalCardEditPageProps) {
-  const toast = useToast();
   const payment = useSettingsPaymentStore();
   const field = useFormattedText(FORMATTERS, CardNumberInputFormatter.initialText(accountNumber));
   const [errorText, setErrorText] = useState<string | null>(null);
-  const [refusal, setRefusal] = useState<string | null>(null);
   const [repository] = useState(() => new WithdrawRepository());
-  const isBusy = useRef(false);
+  const details = useDetailsSave(onClose);
 
-  const onUpdate = (button: ProgressController) => {
-    if (isBusy.current) return;
-    const message = validateCardNumber(field.value);
-    setErrorText(message);
-    if (message !== null) return;
-    const digits = CardNumberInputFormatter.getUnmaskedText(field.value);
-    isBusy.current = true;
-    button.start();
-    processRepositoryCall(
-      sendCardNumber(repository, digits),
-      (answer) => {
-        if (answer.isError) {
-          setRefusal(answer.errorMessage);
-          return;
-        }
-        applyNewCard(payment, digits).then(onClose, (error: unknown) => toast.showToast(failureText(error)));
-      },
-      () => {
-        isBusy.current = false;
-        button.reset();
-      },
-      toast,
-    );
-  };
+  const onUpdate = (button: ProgressController) =>
+    details.save(button, () => {
+      const message = validateCardNumber(field.value);
+      setErrorText(message);
+      if (message !== null) return null;
+      const digits = CardNumberInputFormatter.getUnmaskedText(field.value);
+      return { send: () => sendCardNumber(repository, digits), apply: () => applyNewCard(payment, digits) };
+    });
 
   return (
     <View style={styles.screen}>
@@ -88,7 +68,7 @@ export function BalanceWithdrawalCardEditPage({ accountNumber, onClose }: Balanc
         </LinearGradient>
         <DetailsSaveButton label="Обновить" onPress={onUpdate} testID="card-update" />
       </ScrollView>
-      <DetailsRefusalDialog message={refusal} onClose={() => setRefusal(null)} />
+      <DetailsRefusalDialog message={details.refusal} onClose={details.dismissRefusal} />
     </View>
   );
 }

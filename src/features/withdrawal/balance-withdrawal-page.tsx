@@ -13,12 +13,12 @@ import { CustomLoader } from '@/ui/custom-loader';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
-import { AlertDialog } from '@/ui/alert-dialog';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 import { BalanceWithdrawalCommisionWidget } from './balance-withdrawal-commision-widget';
 import { checkSum, type WithdrawalSource } from './check-sum';
 import { LimitChips, type LimitChip } from './limit-chips';
+import { PayoutConfirmDialog } from './payout-confirm-dialog';
 import { QuietInputTrigger } from './quiet-input-trigger';
 import { SumBar } from './sum-bar';
 import { parseSumText, validateSumText } from './sum-text';
@@ -168,16 +168,7 @@ export function BalanceWithdrawalPage(props: BalanceWithdrawalPageProps) {
         onEditCard={onEditCard}
         onEditSbp={onEditSbp}
       />
-      <AlertDialog
-        isVisible={flow.confirmation !== null}
-        title="Внимание"
-        text={flow.confirmation?.text ?? ''}
-        onDismiss={flow.cancel}
-        actions={[
-          { label: 'Отмена', onPress: flow.cancel, testID: 'confirm-cancel' },
-          { label: 'Вывести', onPress: flow.confirm, testID: 'confirm-withdraw' },
-        ]}
-      />
+      <PayoutConfirmDialog flow={flow} />
     </View>
   );
 }

@@ -1,15 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/core/errors';
-import { processRepositoryCall } from '@/core/repository-handler';
 import { useSettingsPaymentStore } from '@/core/settings/settings-provider';
 import { useCall } from '@/core/use-call';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { Text, TextInput } from '@/ui/text';
 import { colors } from '@/ui/theme';
-import { useToast } from '@/ui/toast/toast-overlay';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
 
 import { BankPickerSheet } from './bank-picker-sheet';
@@ -17,8 +14,9 @@ import { DetailsRefusalDialog } from './details-refusal-dialog';
 import { DetailsSaveButton } from './details-save-button';
 import { applyNewSbpPhone, sendSbpDetails } from './payout-details';
 import type { BankBikResponseItem } from './records';
-import { readStoredDriver } from './stored-driver';
+import { readStoredDriver } from '@/core/profile/stored-driver';
 import { maskedSbpPhone, sbpPhoneDigits, validateSbpBank, validateSbpPhone } from './sbp-phone';
+import { useDetailsSave } from './use-details-save';
 import { WithdrawRepository } from './withdraw-repository';
 
 export type BalanceWithdrawalSbpEditPageProps = {
@@ -34,15 +32,13 @@ type Errors = { bank: string | null; phone: string | null };
 
 /** The SBP phone and receiving bank for payouts, sent to the fleet and used once it takes them. */
 export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }: BalanceWithdrawalSbpEditPageProps) {
-  const toast = useToast();
   const payment = useSettingsPaymentStore();
   const [repository] = useState(() => new WithdrawRepository());
   const [bankName, setBankName] = useState(sbpBankName);
   const [phoneText, setPhoneText] = useState(() => maskedSbpPhone(sbpPhone));
   const [errors, setErrors] = useState<Errors>({ bank: null, phone: null });
   const [isPickerOpen, setPickerOpen] = useState(false);
-  const [refusal, setRefusal] = useState<string | null>(null);
-  const isBusy = useRef(false);
+  const details = useDetailsSave(onClose);
 
   // Without the list the picker stays empty; the bank chosen before can still be saved.
   const loadBanks = useCallback(
@@ -59,30 +55,17 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
     payment.updateSbpBank(bank.bik, bank.name);
   };
 
-  const onSave = (button: ProgressController) => {
-    if (isBusy.current) return;
-    const checked = { bank: validateSbpBank(bankName), phone: validateSbpPhone(phoneText) };
-    setErrors(checked);
-    if (checked.bank !== null || checked.phone !== null) return;
-    const digits = sbpPhoneDigits(phoneText);
-    isBusy.current = true;
-    button.start();
-    processRepositoryCall(
-      sendSbpDetails(repository, payment.sbpBik.value, digits),
-      (answer) => {
-        if (answer.isError) {
-          setRefusal(answer.errorMessage);
-          return;
-        }
-        applyNewSbpPhone(payment, digits).then(onClose, (error: unknown) => toast.showToast(failureText(error)));
-      },
-      () => {
-        isBusy.current = false;
-        button.reset();
-      },
-      toast,
-    );
-  };
+  const onSave = (button: ProgressController) =>
+    details.save(button, () => {
+      const checked = { bank: validateSbpBank(bankName), phone: validateSbpPhone(phoneText) };
+      setErrors(checked);
+      if (checked.bank !== null || checked.phone !== null) return null;
+      const digits = sbpPhoneDigits(phoneText);
+      return {
+        send: () => sendSbpDetails(repository, payment.sbpBik.value, digits),
+        apply: () => applyNewSbpPhone(payment, digits),
+      };
+    });
 
   return (
     <View style={styles.screen}>
@@ -123,7 +106,7 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
         banks={banks}
         onChoose={onChooseBank}
       />
-      <DetailsRefusalDialog message={refusal} onClose={() => setRefusal(null)} />
+      <DetailsRefusalDialog message={details.refusal} onClose={details.dismissRefusal} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { preferences } from '@/core/preferences';
 import type { SettingsPaymentStore } from '@/core/settings/settings-stores';
 
 import type { WithdrawCardResultResponse } from './records';
-import { readStoredDriver } from './stored-driver';
+import { readStoredDriver } from '@/core/profile/stored-driver';
 import type { WithdrawRepository } from './withdraw-repository';
 
 type DetailsRepository = Pick<WithdrawRepository, 'postCardUpdate'>;

@@ -3,7 +3,7 @@ import type { DriverPaymentLockResponse } from '@/core/payment-lock/records';
 import type { WithdrawalSource } from './check-sum';
 import { paymentLockRefusalText } from './payment-description';
 import { WITHDRAW_PAYMENT_TYPE, type WithdrawContract, type WithdrawResponse } from './records';
-import { readStoredDriver } from './stored-driver';
+import { readStoredDriver } from '@/core/profile/stored-driver';
 
 export type WithdrawalRepositories = {
   withdraw: { post(contract: WithdrawContract, park: string): Promise<WithdrawResponse> };

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { openPreferences } from '@/core/preferences';
+import { DriverInfoRequest } from '@/core/profile/driver-info-request';
 import { useCall } from '@/core/use-call';
 import { CircularSpinner } from '@/ui/progress/circular-spinner';
 import { Text } from '@/ui/text';
@@ -19,19 +20,8 @@ const SHEET_HEIGHT = 350;
 const MINIATURE_TEXT = barcodeText(11234);
 
 async function requestKaspiCode(): Promise<number> {
-  const prefs = await openPreferences();
-  const [token, code, park, phone] = await Promise.all([
-    prefs.firebasetoken.get(),
-    prefs.code.get(),
-    prefs.park.get(),
-    prefs.phone.get(),
-  ]);
-  const answer = await new DriverInfoRepository().getKaspiCode({
-    token: token ?? '',
-    password: code ?? '',
-    customerName: park ?? '',
-    phoneNumber: phone ?? '',
-  });
+  const request = await DriverInfoRequest.fromPreferences(await openPreferences());
+  const answer = await new DriverInfoRepository().getKaspiCode(request);
   return answer.code;
 }
 

@@ -1,6 +1,6 @@
 import { openPreferences } from '@/core/preferences';
 
-/** The signed-in driver as every payout request names him. */
+/** The signed-in driver as the fleet-service requests name him. */
 export type StoredDriver = { phone: string; code: string; park: string };
 
 /** Read at each request, so that a request never goes out with another driver's sign-in. */
