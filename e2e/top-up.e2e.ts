@@ -123,6 +123,29 @@ describe('top-up in the browser', () => {
     await page.waitForURL('**/home');
   });
 
+  it('opens the payment-way sheet again after the driver has tapped it away', async () => {
+    const page = await signIn(PLAIN);
+    await page.getByTestId('balance-actions').getByText('Пополнить').click();
+    await page.getByText('Общий баланс').click();
+    await page.getByTestId('requisites-top-up').click();
+    await page.getByTestId('sum-input').fill('1500');
+    for (let opening = 0; opening < 2; opening++) {
+      await page.getByTestId('top-up-button').click();
+      const way = page.getByTestId('payment-way-CARD');
+      await way.waitFor();
+      // The backdrop takes taps once the sheet has slid in (its dimming then stands at full).
+      await page.waitForFunction(() => {
+        const backdrop = document.querySelector('[aria-label="Bottom sheet backdrop"]');
+        return backdrop !== null && Number(getComputedStyle(backdrop).opacity) >= 0.5;
+      });
+      await page.mouse.click(206, 60);
+      await way.waitFor({ state: 'hidden' });
+    }
+    await page.getByTestId('top-up-button').click();
+    await page.getByTestId('payment-way-CARD').click();
+    await page.getByTestId('attention-dialog').getByText('Будет зачислено 1462.5 Р').waitFor();
+  });
+
   it('shows why the main API could not make the form, and back returns to the sum', async () => {
     const page = await signIn(PLAIN);
     await app.standIn.override({
