@@ -78,15 +78,37 @@ async function unseal(sealed: string): Promise<string | null> {
   }
 }
 
+// Browsers give WebCrypto only to secure pages (https, localhost). A page served over plain http
+// from another address keeps its secrets in memory for as long as it is open, never in the clear
+// on disk: the driver signs in again after a reload.
+const pageOnly = new Map<string, string>();
+let hasWarned = false;
+
+function canSeal(): boolean {
+  const canUseCrypto = typeof crypto !== 'undefined' && crypto.subtle !== undefined;
+  const isSealable = canUseCrypto && typeof indexedDB !== 'undefined';
+  if (!isSealable && !hasWarned) {
+    hasWarned = true;
+    console.warn('[secure-store] no WebCrypto on this page (not https or localhost): kept for this page only');
+  }
+  return isSealable;
+}
+
 export const secureStore: KeyValueStore = {
   getItem: async (key) => {
+    if (!canSeal()) return pageOnly.get(key) ?? null;
     const sealed = localStorage.getItem(PREFIX + key);
     return sealed === null ? null : unseal(sealed);
   },
   setItem: async (key, value) => {
+    if (!canSeal()) {
+      pageOnly.set(key, value);
+      return;
+    }
     localStorage.setItem(PREFIX + key, await seal(value));
   },
   removeItem: async (key) => {
+    pageOnly.delete(key);
     localStorage.removeItem(PREFIX + key);
   },
   // A sealed value that can no longer be opened reads as absent, so it is absent here too.
