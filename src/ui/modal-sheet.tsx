@@ -1,12 +1,8 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useState, type ReactNode } from 'react';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { ClosingSheetBackdrop } from './sheet-backdrop';
 import { useModalSheet } from './use-modal-sheet';
 
 export type ModalSheetProps = {
@@ -29,20 +25,13 @@ export function ModalSheet({ isOpen, onDismiss, maxHeightFraction = 0.5, childre
   const [shown, setShown] = useState<ReactNode>(children);
   if (isOpen && shown !== children) setShown(children);
 
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-    ),
-    [],
-  );
-
   return (
     <BottomSheetModal
       ref={sheet}
       enableDynamicSizing
       maxDynamicContentSize={height * maxHeightFraction}
       enablePanDownToClose
-      backdropComponent={backdrop}
+      backdropComponent={ClosingSheetBackdrop}
       backgroundStyle={styles.background}
       onDismiss={onSheetDismiss}
     >

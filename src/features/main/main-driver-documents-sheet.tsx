@@ -1,26 +1,14 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '@/platform/back-handler/back-handler';
+import { ClosingSheetBackdrop, LockedSheetBackdrop } from '@/ui/sheet-backdrop';
 import { Text } from '@/ui/text';
 
 import type { SigningSheet } from './use-main-driver-profile';
 
 const SNAP_POINTS = ['90%'];
-
-function lockedBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />;
-}
-
-function dismissibleBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
 
 export type MainDriverDocumentsSheetProps = {
   sheet: SigningSheet | null;
@@ -59,7 +47,7 @@ export function MainDriverDocumentsSheet({ sheet, onClosed }: MainDriverDocument
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose={isDismissible}
-      backdropComponent={isDismissible ? dismissibleBackdrop : lockedBackdrop}
+      backdropComponent={isDismissible ? ClosingSheetBackdrop : LockedSheetBackdrop}
       onDismiss={onClosed}
     >
       <BottomSheetView style={styles.content}>

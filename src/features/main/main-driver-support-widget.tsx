@@ -1,20 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
+
 import { MainDriverSupportSheet } from './main-driver-support-sheet';
 import { MainDriverTile, TILE_INK } from './main-driver-tile';
-
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
 
 /** The support tile: opens the fleet's support contacts in a sheet. */
 export function MainDriverSupportWidget() {
@@ -38,7 +31,7 @@ export function MainDriverSupportWidget() {
       <BottomSheetModal
         ref={sheet}
         enablePanDownToClose
-        backdropComponent={renderBackdrop}
+        backdropComponent={ClosingSheetBackdrop}
         // The contacts are asked for each time the sheet opens and dropped when it has gone down.
         onDismiss={() => setIsOpen(false)}
       >

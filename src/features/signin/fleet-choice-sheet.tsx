@@ -1,13 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useState } from 'react';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { LockedSheetBackdrop } from '@/ui/sheet-backdrop';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useModalSheet } from '@/ui/use-modal-sheet';
@@ -28,19 +24,13 @@ export function FleetChoiceSheet({ fleets, onChoose }: FleetChoiceSheetProps) {
   if (fleets !== null && fleets !== shown) setShown(fleets);
 
   // The backdrop dims the screen and swallows taps: tapping outside must not close the sheet.
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
-    ),
-    [],
-  );
 
   return (
     <BottomSheetModal
       ref={sheet}
       enableDynamicSizing
       enablePanDownToClose={false}
-      backdropComponent={backdrop}
+      backdropComponent={LockedSheetBackdrop}
       onDismiss={onDismiss}
     >
       <BottomSheetView style={styles.content}>

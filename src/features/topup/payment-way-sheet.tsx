@@ -1,14 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback } from 'react';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DriverPaymentAccountAllocationResponseAcquiringType } from '@/core/profile/driver-info-response';
+import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useModalSheet } from '@/ui/use-modal-sheet';
@@ -29,19 +24,12 @@ export function PaymentWaySheet({ types, onChoose, onClose }: PaymentWaySheetPro
   const { height } = useWindowDimensions();
   const { sheet, onDismiss } = useModalSheet(types !== null, onClose);
 
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-    ),
-    [],
-  );
-
   return (
     <BottomSheetModal
       ref={sheet}
       enableDynamicSizing
       maxDynamicContentSize={height / 2}
-      backdropComponent={backdrop}
+      backdropComponent={ClosingSheetBackdrop}
       backgroundStyle={styles.background}
       onDismiss={onDismiss}
     >

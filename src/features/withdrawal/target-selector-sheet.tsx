@@ -1,12 +1,7 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback } from 'react';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 
+import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 import { useModalSheet } from '@/ui/use-modal-sheet';
 
 import {
@@ -23,18 +18,13 @@ export type TargetSelectorSheetProps = BalanceWithdrawalPageTargetSelectorWidget
 export function TargetSelectorSheet({ isOpen, onClose, onEditCard, onEditSbp, profile }: TargetSelectorSheetProps) {
   const { sheet, isContentShown, onDismiss } = useModalSheet(isOpen, onClose);
 
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />,
-    [],
-  );
-
   const closeThen = (open: () => void) => () => {
     onClose();
     open();
   };
 
   return (
-    <BottomSheetModal ref={sheet} enableDynamicSizing backdropComponent={backdrop} onDismiss={onDismiss}>
+    <BottomSheetModal ref={sheet} enableDynamicSizing backdropComponent={ClosingSheetBackdrop} onDismiss={onDismiss}>
       <BottomSheetView style={styles.content}>
         {isContentShown ? (
           <BalanceWithdrawalPageTargetSelectorWidget

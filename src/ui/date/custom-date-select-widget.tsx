@@ -1,16 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { format } from 'date-fns';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ValueNotifier } from '@/core/observable';
 
+import { ClosingSheetBackdrop } from '../sheet-backdrop';
 import { Text, TextInput } from '../text';
 import { useToast } from '../toast/toast-overlay';
 import { checkDateRange } from './check-date-range';
@@ -24,10 +20,6 @@ export type CustomDateSelectWidgetProps = {
 
 const FIELD_FORMAT = 'dd.MM.yyyy';
 const SNAP_POINTS = ['60%'];
-
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
 
 /** The period selector: two date fields that open a month calendar in a bottom sheet. */
 export function CustomDateSelectWidget({ notifier }: CustomDateSelectWidgetProps) {
@@ -72,7 +64,7 @@ export function CustomDateSelectWidget({ notifier }: CustomDateSelectWidgetProps
         enableDynamicSizing={false}
         enablePanDownToClose
         enableOverDrag={false}
-        backdropComponent={renderBackdrop}
+        backdropComponent={ClosingSheetBackdrop}
         backgroundStyle={styles.sheet}
         // The calendar lives as long as the sheet; it is dropped once the sheet has gone down.
         onDismiss={() => setSheetOpen(false)}
