@@ -65,11 +65,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // `useApp()` / `useTestStandIn()` register a file's set-up and tear-down: not React hooks.
-    files: ['e2e/**', '**/*.test.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
-  {
     files: ['eslint.config.js', 'jest.config.js', 'jest.e2e.config.js', 'babel.config.js', 'jest/**', 'config/**/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },

@@ -2,8 +2,7 @@ import { format, isSameMonth, startOfDay, subDays } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
 
-// Not a React hook, whatever its name says: it starts a stand-in and a browser for this file.
-import { useApp as startApp, type LoggedRequest } from './harness';
+import { startApp, type LoggedRequest } from './harness';
 
 const app = startApp();
 

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { useApp } from './harness';
+import { startApp } from './harness';
 
-const app = useApp();
+const app = startApp();
 
 const SECTIONS = [
   'gallery-feedback',

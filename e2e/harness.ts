@@ -37,7 +37,7 @@ export type App = {
  * Each test file gets its own stand-in on a free port serving the built web app, and its
  * own Chromium, so files run in parallel without sharing stand-in state.
  */
-export function useApp(): App {
+export function startApp(): App {
   let stop: (() => Promise<void>) | null = null;
   let browser: Browser | null = null;
   const contexts: BrowserContext[] = [];

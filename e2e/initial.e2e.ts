@@ -1,6 +1,6 @@
-import { useApp } from './harness';
+import { startApp } from './harness';
 
-const app = useApp();
+const app = startApp();
 
 beforeEach(() => app.standIn.reset());
 

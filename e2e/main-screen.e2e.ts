@@ -2,8 +2,7 @@ import { format, startOfDay, subDays } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { readBuildSettings } from '../config/build-settings';
-// Not a React hook, whatever its name says: it starts a stand-in and a browser for this file.
-import { useApp as startApp } from './harness';
+import { startApp } from './harness';
 
 const app = startApp();
 

@@ -3,8 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-// Not a React hook, whatever its name says: it starts a stand-in and a browser for this file.
-import { ARTIFACTS, useApp as startApp } from './harness';
+import { ARTIFACTS, startApp } from './harness';
 
 const app = startApp();
 

@@ -1,9 +1,9 @@
 import { request } from 'node:http';
 
 import { PHONES } from './seed';
-import { codeBody, useTestStandIn } from './test-support';
+import { codeBody, standInForThisFile } from './test-support';
 
-const standIn = useTestStandIn();
+const standIn = standInForThisFile();
 
 describe('request log', () => {
   it('lists requests in order with the raw body, the query as received and the headers', async () => {

@@ -1,7 +1,7 @@
 import { PHONES } from './seed';
-import { codeBody, useTestStandIn } from './test-support';
+import { codeBody, standInForThisFile } from './test-support';
 
-const standIn = useTestStandIn();
+const standIn = standInForThisFile();
 
 const fleetBody = (phone: string): string => JSON.stringify({ phoneNumber: phone, password: null });
 

@@ -108,7 +108,7 @@ export async function startTestStandIn(options: Partial<StandInOptions> = {}): P
  * The stand-in of one test file: started before its tests, back to its seed before each of
  * them, closed after them. Its members are filled in once the file's tests run.
  */
-export function useTestStandIn(): TestStandIn {
+export function standInForThisFile(): TestStandIn {
   const standIn = {} as TestStandIn;
   beforeAll(async () => {
     Object.assign(standIn, await startTestStandIn());

@@ -1,7 +1,7 @@
 import { FLEET_ONE, FLEET_SOUTH, PHONES } from '../seed';
-import { useTestStandIn } from '../test-support';
+import { standInForThisFile } from '../test-support';
 
-const standIn = useTestStandIn();
+const standIn = standInForThisFile();
 
 const smsCode = (phone: string, customerName: string): Promise<string> => standIn.smsCode(phone, customerName);
 const getBalance = (phone: string, customerName: string, password: string | null): Promise<Response> =>

@@ -5,10 +5,10 @@ import { payoutRefusal } from '../payout-rules';
 import { FLEET_ONE, PHONES } from '../seed';
 import { sendCode } from '../sign-in-codes';
 import { createStandIn } from '../stand-in';
-import { routeContext, useTestStandIn } from '../test-support';
+import { routeContext, standInForThisFile } from '../test-support';
 import { withdrawRoutes } from './withdraw';
 
-const standIn = useTestStandIn();
+const standIn = standInForThisFile();
 
 const PLAIN = PHONES.plain;
 const fleetPath = (call: string) => `/fleet/${FLEET_ONE}/hs/Driver/v1/${call}`;

@@ -1,8 +1,8 @@
 import { FLEET_ALFA, FLEET_ONE, PHONES } from '../seed';
-import { useTestStandIn, statusAndJson } from '../test-support';
+import { standInForThisFile, statusAndJson } from '../test-support';
 import { expectedSignature } from './card-payment';
 
-const standIn = useTestStandIn();
+const standIn = standInForThisFile();
 
 const ALFA = PHONES.alfa;
 const who = (code: string) => ({ phone: ALFA, code, customerName: FLEET_ALFA });

@@ -1,8 +1,8 @@
 import { readBuildSettings } from '../../config/build-settings';
 import { createSeed, FLEET_ONE, FLEET_SOUTH, PHONES } from '../seed';
-import { useTestStandIn, statusAndJson as json } from '../test-support';
+import { standInForThisFile, statusAndJson as json } from '../test-support';
 
-const standIn = useTestStandIn();
+const standIn = standInForThisFile();
 
 const seed = createSeed(readBuildSettings({}));
 const seededPairs = seed.drivers.flatMap((driver) => driver.fleets.map((fleet) => [driver.phone, fleet] as const));

@@ -1,9 +1,9 @@
 import { request as httpRequest } from 'node:http';
 
 import { DEMO_PASSWORD, FLEET_ONE, FLEET_SOUTH, PHONES } from '../seed';
-import { useTestStandIn, statusAndJson as json } from '../test-support';
+import { standInForThisFile, statusAndJson as json } from '../test-support';
 
-const standIn = useTestStandIn();
+const standIn = standInForThisFile();
 
 const call = (path: string, body: Record<string, unknown>): Promise<Response> => standIn.api(path, body);
 const smsCode = (phone: string, customerName: string): Promise<string> => standIn.smsCode(phone, customerName);

@@ -1,9 +1,9 @@
 import { get as httpGet } from 'node:http';
 import { inflateSync } from 'node:zlib';
 
-import { useTestStandIn, statusAndJson as json } from '../test-support';
+import { standInForThisFile, statusAndJson as json } from '../test-support';
 
-const standIn = useTestStandIn();
+const standIn = standInForThisFile();
 
 // Seeded profiles: the rich ParkOne driver, and the one of ТаксиЮг, whose fleet pays by QR.
 const PARK_ONE_DRIVER = 'a3f1c2d4-1001';

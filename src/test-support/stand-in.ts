@@ -14,7 +14,7 @@ export type TestStandIn = {
  * Starts the stand-in in this test file's process on a free port and points the app's
  * clients at it; stopped after the file's tests.
  */
-export function useTestStandIn(): TestStandIn {
+export function startTestStandIn(): TestStandIn {
   let url = '';
   const server = buildStandIn({ settings: readBuildSettings({}), log: () => {} });
 

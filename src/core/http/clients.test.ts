@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { useTestStandIn } from '../../test-support/stand-in';
+import { startTestStandIn } from '../../test-support/stand-in';
 import { readBuildSettings } from '../../../config/build-settings';
 import { AppException, FormatException, NetworkError, RecordError, ServerException } from '../errors';
 import { address } from './address';
@@ -8,7 +8,7 @@ import { BaseCRestRepository } from './base-c-rest-repository';
 import { BaseRestRepository } from './base-rest-repository';
 import { processRepositoryCall } from '../repository-handler';
 
-const standIn = useTestStandIn();
+const standIn = startTestStandIn();
 
 type Outcome =
   | { text: string }

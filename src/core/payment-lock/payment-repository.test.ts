@@ -1,6 +1,5 @@
 import { RecordError, ServerException } from '@/core/errors';
-// Not a React hook, whatever its name says: it starts a stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { PaymentRepository } from './payment-repository';
 

@@ -3,8 +3,7 @@ import { format, subDays } from 'date-fns';
 import { appConfig } from '@/core/config';
 import { RecordError, ServerException } from '@/core/errors';
 import { preferences } from '@/core/preferences';
-// Not a React hook, whatever its name says: it starts a stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 import { signInAs } from '@/test-support/stores';
 
 import { DriverRepository } from './driver-repository';

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { appConfig } from '@/core/config';
-// Not a React hook, whatever its name says: it starts a stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 import { signInAs } from '@/test-support/stores';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 

@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-// Not a React hook, whatever its name says: it starts a stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { MainDriverPage } from './main-driver-page';
 import { clearStores, renderMain, requestsTo, routerFake, signInAs, unsignedContract } from './main-test-kit';

@@ -3,8 +3,7 @@ import { format, startOfDay, subDays } from 'date-fns';
 
 import { preferences } from '@/core/preferences';
 import { profileJson } from '@/core/profile/profile-fixture';
-// Not a React hook, whatever its name says: it starts a stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { MainDriverPage } from './main-driver-page';
 import { clearStores, renderMain, requestsTo, routerFake, signInAs, unsignedContract } from './main-test-kit';

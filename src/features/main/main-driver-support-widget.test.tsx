@@ -2,8 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { preferences } from '@/core/preferences';
 import { openAddress } from '@/platform/linking/linking';
-// Not a React hook, whatever its name says: it starts a stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { MainDriverSupportWidget } from './main-driver-support-widget';
 import { clearStores, renderMain, requestsTo } from './main-test-kit';

@@ -2,8 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { preferences } from '@/core/preferences';
-// Not a React hook, whatever its name says: it starts the stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { LoginPage } from './login-page';
 import { clearStores, renderScreen, routerFake, toastTexts, type ToastFake } from './sign-in-test-kit';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-// Not a React hook, whatever its name says: it starts the stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { enterCodeText, OtpCodeWidget } from './otp-code-widget';
 import { renderScreen, toastTexts, type ToastFake } from './sign-in-test-kit';

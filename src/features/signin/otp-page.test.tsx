@@ -3,8 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { preferences } from '@/core/preferences';
-// Not a React hook, whatever its name says: it starts the stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { enterCodeText } from './otp-code-widget';
 import { OtpPage, type OtpPageProps } from './otp-page';

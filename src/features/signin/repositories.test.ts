@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RecordError, ServerException } from '@/core/errors';
 import { preferences } from '@/core/preferences';
-// Not a React hook, whatever its name says: it starts the stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { DriverInfoRepository } from './driver-info-repository';
 import { DriverRepository } from './driver-repository';

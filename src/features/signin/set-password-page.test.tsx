@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { preferences } from '@/core/preferences';
-// Not a React hook, whatever its name says: it starts the stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { SetPasswordPage } from './set-password-page';
 import { clearStores, renderScreen, routerFake, toastTexts, type ToastFake } from './sign-in-test-kit';

@@ -5,8 +5,7 @@ import { mediumImpact } from '@/platform/haptics/haptics';
 import { openAddress } from '@/platform/linking/linking';
 import { shareText } from '@/platform/share/share';
 import type { WebViewProps } from '@/platform/web-view/types';
-// Not a React hook, whatever its name says: it starts a stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { BalanceAddFormPage } from './balance-add-form-page';
 import { GALLERY_DENIED_TEXT } from './balance-add-form-gaz-prom-qr-widget';

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-// Not a React hook, whatever its name says: it starts a stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { BalanceAddPage } from './balance-add-page';
 import { DRIVER_ID, navigationFake, renderTopUpScreen, resetNavigation } from './topup-test-kit';

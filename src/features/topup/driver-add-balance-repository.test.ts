@@ -1,6 +1,5 @@
-// Not a React hook, whatever its name says: it starts a stand-in for this file.
 import { RecordError } from '@/core/errors';
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { DriverAddBalanceRepository, type ComissionQuery } from './driver-add-balance-repository';
 import { readBase64Picture } from './records';

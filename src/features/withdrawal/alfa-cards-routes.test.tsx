@@ -1,8 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-// Not a React hook, whatever its name says: it starts a stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { BalanceWithdrawalAlfaCardsAddRoute, BalanceWithdrawalAlfaCardsRoute } from './alfa-cards-routes';
 import { bodiesTo, clearStores, signInAs } from './withdrawal-test-kit';

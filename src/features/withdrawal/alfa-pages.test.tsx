@@ -4,8 +4,7 @@ import { View } from 'react-native';
 
 import { ValueNotifier } from '@/core/observable';
 import { profileOf } from '@/core/profile/profile-fixture';
-// Not a React hook, whatever its name says: it starts a stand-in for this file.
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { BalanceWithdrawalAlfaCardsAddPage, PAGE_ADDRESS_REFUSED } from './balance-withdrawal-alfa-cards-add-page';
 import { BalanceWithdrawalAlfaCardsPage } from './balance-withdrawal-alfa-cards-page';

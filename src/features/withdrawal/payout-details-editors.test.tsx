@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-// Not a React hook, whatever its name says: it starts a stand-in for this file.
 import { preferences } from '@/core/preferences';
-import { useTestStandIn as startTestStandIn } from '@/test-support/stand-in';
+import { startTestStandIn } from '@/test-support/stand-in';
 
 import { BalanceWithdrawalCardEditPage, CARD_NUMBER_REQUIRED } from './balance-withdrawal-card-edit-page';
 import { BalanceWithdrawalSbpEditPage } from './balance-withdrawal-sbp-edit-page';
