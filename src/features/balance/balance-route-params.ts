@@ -10,8 +10,6 @@ export const BALANCE_ADD_PATH = '/balance-add';
 export const BALANCE_WITHDRAWAL_PATH = '/balance-withdrawal';
 export const BALANCE_WITHDRAWAL_ALFA_PATH = '/balance-withdrawal-alfa';
 
-export type { RouteParams };
-
 export function topUpParams(target: TopUpTarget): Record<string, string> {
   return {
     balanceId: target.balanceId,

@@ -1,7 +1,5 @@
 import { paramIsTrue as flag, paramNumber as number, paramText, type RouteParams } from '@/core/route-params';
 
-export type RawParams = RouteParams;
-
 export const BALANCE_ADD_FORM_ROUTE = '/balance-add-form';
 
 /** What the balance panel says about the top-up it opens. */
@@ -30,9 +28,9 @@ export type BalanceAddFormParams = {
   paymentType: string;
 };
 
-const text = (raw: RawParams, key: string): string => paramText(raw[key]);
+const text = (raw: RouteParams, key: string): string => paramText(raw[key]);
 
-export function readBalanceAddParams(raw: RawParams): BalanceAddParams {
+export function readBalanceAddParams(raw: RouteParams): BalanceAddParams {
   return {
     balanceId: text(raw, 'balanceId'),
     closeBalance: flag(raw, 'closeBalance'),
@@ -43,7 +41,7 @@ export function readBalanceAddParams(raw: RawParams): BalanceAddParams {
   };
 }
 
-export function readBalanceAddFormParams(raw: RawParams): BalanceAddFormParams {
+export function readBalanceAddFormParams(raw: RouteParams): BalanceAddFormParams {
   return {
     amount: Math.max(0, Math.trunc(number(raw, 'amount'))),
     balanceId: text(raw, 'balanceId'),
