@@ -4,6 +4,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  globalSetup: '<rootDir>/e2e/global-setup.ts',
   testTimeout: 90_000,
   maxWorkers: 4,
   // Chromium's and undici's keep-alive sockets can outlive a file by a moment.

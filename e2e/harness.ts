@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { readBuildSettings } from '../config/build-settings';
 import { buildStandIn } from '../server/app';
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium';
+import { findChromium } from './chromium';
 
 export const ARTIFACTS = resolve(__dirname, 'artifacts');
 // E2E_DIST points the browser tests at another web build than dist/ (for a side-by-side build).
@@ -44,8 +44,7 @@ export function startApp(): App {
   let baseUrl = '';
 
   beforeAll(async () => {
-    const executablePath = findChromium();
-    if (executablePath === null) throw new Error(CHROMIUM_MISSING);
+    const { executablePath, args } = await findChromium();
     // Only what points at a fault of the app (a request that broke its contract) is printed.
     const log = (line: string) => {
       if (/contract/i.test(line)) process.stderr.write(`[stand-in] ${line}\n`);
@@ -53,7 +52,7 @@ export function startApp(): App {
     const server = buildStandIn({ settings: readBuildSettings(process.env), distDir: DIST, log });
     baseUrl = await server.listen({ host: '127.0.0.1', port: 0 });
     stop = () => server.close();
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+    browser = await chromium.launch({ executablePath, args, headless: true });
     mkdirSync(ARTIFACTS, { recursive: true });
   }, 60_000);
 

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CHROMIUM_MISSING, findChromium } from '../e2e/chromium';
+import { findChromium } from '../e2e/chromium';
 import { buildWeb, EXPO_ENV, ROOT } from './web-build';
 
 type Step = { name: string; command: string; args: string[] };
@@ -59,8 +59,17 @@ async function main(): Promise<void> {
     args: ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'],
   });
 
-  if (findChromium() === null) {
-    console.error(`\n✘ browser tests: ${CHROMIUM_MISSING}`);
+  const browserFound = await findChromium().then(
+    (found) => {
+      console.log(`\nChromium (${found.source}): ${found.executablePath}`);
+      return true;
+    },
+    (error: unknown) => {
+      console.error(`\n✘ browser tests: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    },
+  );
+  if (!browserFound) {
     failures.push('browser tests');
   } else if (webBuilt) {
     const browserArgs = ['jest', '--ci', '-c', 'jest.e2e.config.js', '--json', '--outputFile', browserReport];
