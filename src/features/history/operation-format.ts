@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
-import { ru } from 'date-fns/locale';
+import { ru } from 'date-fns/locale/ru';
 import type { ComponentProps } from 'react';
 
 import { RED_SIGN, GREEN_SIGN, type SignColors } from '@/ui/sign-colors';
