@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { precompress } from './precompress';
+
 export const ROOT = resolve(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
 const STAMP = join(DIST, '.build-stamp');
@@ -33,6 +35,10 @@ export function buildWeb(): boolean {
     stdio: 'inherit',
   });
   if (result.status !== 0) return false;
+  precompress(DIST);
   writeFileSync(STAMP, new Date().toISOString());
   return true;
 }
+
+// `npm run export:web`: the same build as `npm start` and `npm test` make.
+if (require.main === module) process.exitCode = buildWeb() ? 0 : 1;

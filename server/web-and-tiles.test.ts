@@ -1,12 +1,30 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { crc32, inflateSync } from 'node:zlib';
+import { brotliDecompressSync, crc32, gunzipSync, inflateSync } from 'node:zlib';
+
+import { precompress } from '../scripts/precompress';
 
 import { encodePng } from './png';
 import { startTestStandIn, type TestStandIn } from './test-support';
 
 const INDEX = '<!doctype html><title>КОРВЕЛЛА</title>';
+const HASHED = 'entry-7ec7997b999245106c42368e9cfec369.js';
+const BUNDLE = `var app = "${'КОРВЕЛЛА '.repeat(400)}";`;
+
+/** A GET with the given Accept-Encoding, read raw (fetch would decompress and hide the encoding). */
+function rawGet(url: string, acceptEncoding: string): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((resolvePromise, reject) => {
+    const req = request(url, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolvePromise({ headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 describe('web build', () => {
   let standIn: TestStandIn;
@@ -16,6 +34,8 @@ describe('web build', () => {
     mkdirSync(join(dist, '_expo'));
     writeFileSync(join(dist, 'index.html'), INDEX);
     writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(join(dist, '_expo', HASHED), BUNDLE);
+    precompress(dist);
     standIn = await startTestStandIn({ distDir: dist });
   });
   afterAll(async () => {
@@ -37,6 +57,25 @@ describe('web build', () => {
     const [status, , text] = await get(path);
     expect([status, text]).toEqual([200, body]);
   });
+
+  it.each([
+    ['br', 'gzip, deflate, br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', 'gzip, deflate', (body: Buffer) => gunzipSync(body)],
+    [undefined, 'identity', (body: Buffer) => body],
+  ])('sends the bundle made once at build time as %s when the browser accepts it', async (encoding, accept, decode) => {
+    const { headers, body } = await rawGet(`${standIn.base}/_expo/${HASHED}`, accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(decode(body).toString('utf8')).toBe(BUNDLE);
+    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each(['/', '/home', '/_expo/app.js'])(
+    'asks the browser to revalidate %s, which is not content-hashed',
+    async (path) => {
+      const { headers } = await rawGet(`${standIn.base}${path}`, 'gzip, br');
+      expect(headers['cache-control']).toBe('no-cache');
+    },
+  );
 
   it.each([
     [

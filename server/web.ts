@@ -10,8 +10,28 @@ import { sendReply } from './http';
 import { isServicePath, pathOf } from './paths';
 import { mainError, textReply } from './routes';
 
+// The export names every bundle and asset after a hash of its content ("entry-<32 hex>.js",
+// "font.<32 hex>.ttf"): such a file never changes under its name, so browsers may keep it.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Cache rule of a file of the web build: hashed files for a year, everything else revalidated. */
+export function cacheControlOf(filePath: string): string {
+  // A compressed copy ("….js.br") is cached as the file it stands for.
+  return CONTENT_HASHED.test(filePath.replace(/\.(br|gz)$/, '')) ? IMMUTABLE : 'no-cache';
+}
+
 export function registerWeb(app: FastifyInstance, distDir: string | undefined): void {
-  if (distDir !== undefined) void app.register(fastifyStatic, { root: distDir, prefix: '/' });
+  if (distDir !== undefined) {
+    void app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      // The build step leaves .br and .gz beside each text file; the one the browser accepts is sent.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, filePath) => response.setHeader('cache-control', cacheControlOf(filePath)),
+    });
+  }
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
