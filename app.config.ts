@@ -28,7 +28,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'com.brindlevane.driver' },
     web: { bundler: 'metro', output: 'single', name: 'КОРВЕЛЛА', lang: 'ru' },
     plugins: [
-      'expo-router',
+      // Screens other than the first load on demand in the browser, so the sign-in screen does
+      // not wait for the code of every other screen.
+      ['expo-router', { asyncRoutes: { web: true, default: 'development' } }],
       'expo-secure-store',
       'expo-font',
       [
