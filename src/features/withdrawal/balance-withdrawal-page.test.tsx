@@ -207,6 +207,49 @@ describe('BalanceWithdrawalPage, the commission preview', () => {
     await waitFor(() => expect(screen.getByTestId('commission-line')).toHaveTextContent(line));
   });
 
+  it('drops a late answer to an earlier sum: the line belongs to the last sum asked about', async () => {
+    await openPage();
+    await standIn.override({
+      method: 'POST',
+      path: ORDER,
+      status: 200,
+      body: { commission: 0, pay: 100 },
+      delayMs: 600,
+    });
+    await standIn.override({ method: 'POST', path: ORDER, status: 200, body: { commission: 180, pay: 11820 } });
+    fireEvent.press(screen.getByText('100.00 Р'));
+    fireEvent.press(screen.getByText('12000.00 Р'));
+    await screen.findByText('С учетом комиссии 11820.0');
+    // Long after the first answer has arrived.
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(screen.getByTestId('commission-line')).toHaveTextContent('С учетом комиссии 11820.0');
+    expect((await bodiesTo(standIn, ORDER)).map((body) => body.sum)).toEqual([100, 12000]);
+  });
+
+  it("asks again when the destination changes, never showing the other destination's payout", async () => {
+    const { store } = await openPage({ payment: { ...SBP, paymentType: 'card' } });
+    await standIn.override({ method: 'POST', path: ORDER, status: 200, body: { commission: 180, pay: 11820 } });
+    await standIn.override({
+      method: 'POST',
+      path: ORDER,
+      status: 200,
+      body: { commission: 0, pay: 12000 },
+      delayMs: 300,
+    });
+    fireEvent.press(screen.getByText('12000.00 Р'));
+    await screen.findByText('С учетом комиссии 11820.0');
+
+    await act(() => store.updatePaymentType('sbp'));
+    expect(screen.queryByText('С учетом комиссии 11820.0')).toBeNull();
+    await screen.findByText('Без комиссии');
+    expect((await bodiesTo(standIn, ORDER)).map((body) => body.SBP)).toEqual([false, true]);
+
+    // Choosing the destination already chosen changes nothing and asks nothing.
+    await act(() => store.updatePaymentType('sbp'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await bodiesTo(standIn, ORDER)).toHaveLength(2);
+  });
+
   it('says at once that nothing can be taken from an empty source', async () => {
     await openPage({ source: { maxSum: 0 } });
     fireEvent.press(screen.getByText('100.00 Р'));
