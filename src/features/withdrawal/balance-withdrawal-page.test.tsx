@@ -46,7 +46,7 @@ async function openPage({ profile = {}, source = {}, payment = CARD }: Open = {}
     driverId: DRIVER_ID,
     requesitesNeeded: false,
   };
-  const { payment: store } = renderScreen(
+  const { payment: store, unmount } = renderScreen(
     <BalanceWithdrawalPage
       profile={profileOf({ balance: 12500.5, minSum: 100, maxSumPayments: 0, driverAllocation, ...profile })}
       source={{ ...MAIN, ...source }}
@@ -56,7 +56,7 @@ async function openPage({ profile = {}, source = {}, payment = CARD }: Open = {}
     paymentStore(payment),
   );
   await screen.findByTestId('sum-input');
-  return { ...calls, store };
+  return { ...calls, store, unmount };
 }
 
 const typeSum = (text: string) => fireEvent.changeText(screen.getByTestId('sum-input'), text);
@@ -90,6 +90,26 @@ describe('BalanceWithdrawalPage, the order', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]).toMatch(/"calculateCommission":false,"SBP":false,"sum":1500\.5,"PayoutDeposit":false}$/);
     expect(await bodiesTo(standIn, LOCK)).toHaveLength(1);
+  });
+
+  it('an order accepted after the driver has left the screen closes nothing more', async () => {
+    const calls = await openPage();
+    typeSum('1000');
+    pressArrow();
+    const confirm = await screen.findByTestId('confirm-withdraw');
+    await standIn.override({
+      method: 'POST',
+      path: ORDER,
+      status: 200,
+      body: { commission: 0, pay: 1000 },
+      delayMs: 400,
+    });
+    fireEvent.press(confirm);
+    await waitFor(async () => expect(await bodiesTo(standIn, LOCK)).toHaveLength(1));
+    // Back to the main screen while the order is on its way: closing again would leave that one too.
+    calls.unmount();
+    await waitFor(() => expect(calls.onDone).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    expect(calls.onClose).not.toHaveBeenCalled();
   });
 
   it('orders through SBP to the confirmed bank and phone, without commission lines when the fleet hides them', async () => {
