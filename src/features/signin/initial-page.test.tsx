@@ -90,6 +90,19 @@ describe('InitialPage', () => {
     expect(mockRouter.replace).toHaveBeenCalledTimes(1);
   });
 
+  it('a start that cannot read the stored sign-in says why at the bottom for 2 s and goes nowhere', async () => {
+    jest.spyOn(preferences.phone, 'get').mockRejectedValueOnce(new Error('Хранилище недоступно'));
+    renderScreen(<InitialPage justSignedIn={false} />);
+    await waitFor(() => expect(mockToast.showToast).toHaveBeenCalledTimes(1));
+    expect(mockToast.showToast).toHaveBeenCalledWith('Error: Хранилище недоступно', {
+      durationMs: 2000,
+      position: { placement: 'bottom', offset: 30 },
+    });
+    await settle();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+  });
+
   describe('as the first screen of a run opened at another address', () => {
     /** What the screen of that address does before anything is drawn: it keeps its address for the decision. */
     function OpenedAt({ name }: { name: string }) {
