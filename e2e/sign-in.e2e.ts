@@ -164,6 +164,11 @@ describe('sign-in in the browser', () => {
     await app.shot(page, 'sign-in-country-menu');
     await page.getByRole('menuitem', { name: '🇺🇦 +380' }).click();
     await expect(page.getByTestId('phone-input').inputValue()).resolves.toBe('98 123');
+    // The driver types on where he left off: the caret stands at the end of the re-masked text.
+    const caret = await page
+      .getByTestId('phone-input')
+      .evaluate((field: HTMLInputElement) => [field.selectionStart, field.selectionEnd]);
+    expect(caret).toEqual([6, 6]);
     await page.keyboard.type('4567', { delay: 20 });
     await page.waitForTimeout(500);
     const [fleet] = await requests('/api/driver/fleet');

@@ -159,6 +159,29 @@ describe('BaseCRestRepository', () => {
     expect(request?.body).toBe('{"x":null}');
   });
 
+  it("sends a PUT with its body, the caller's headers and the fleet credentials", async () => {
+    await standIn.override({
+      method: 'PUT',
+      path: '/fleet/ParkOne/hs/Driver/v1/Probe',
+      status: 200,
+      body: '{"ok":true}',
+    });
+    const answer = await new BaseCRestRepository().callPutMethod(
+      address`${'ParkOne'}/hs/Driver/v1/Probe`,
+      '{"sum":1500.0}',
+      { 'X-Extra': '1' },
+    );
+    expect(answer).toBe('{"ok":true}');
+    const [request] = await standIn.requests();
+    const { fleetUser, fleetPassword } = readBuildSettings({});
+    expect(request).toMatchObject({ method: 'PUT', path: '/fleet/ParkOne/hs/Driver/v1/Probe', body: '{"sum":1500.0}' });
+    expect(request?.headers).toMatchObject({
+      'x-extra': '1',
+      'content-type': 'application/json; charset=UTF-8',
+      authorization: `Basic ${Buffer.from(`${fleetUser}:${fleetPassword}`).toString('base64')}`,
+    });
+  });
+
   it('goes to the stored fleet address when there is one', async () => {
     await AsyncStorage.setItem('velmoraUrl', `${standIn.url}/fleet-b/`);
     await standIn.override({ path: '/fleet-b/ParkB/hs/Driver/v1/Probe', status: 200, body: '[]' });

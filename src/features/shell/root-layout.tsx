@@ -11,12 +11,15 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppEntryProvider } from '@/core/entry/app-entry';
 import { SettingsProviders } from '@/core/settings/settings-provider';
 import { loadAppStores, type AppStores } from '@/core/settings/startup';
 import { useCall } from '@/core/use-call';
 import { CustomLoader } from '@/ui/custom-loader';
 import { colors, fonts } from '@/ui/theme';
 import { ToastOverlay } from '@/ui/toast/toast-overlay';
+
+import { entryScreenLayout } from './entry-gate';
 
 export const APP_TITLE = 'КОРВЕЛЛА';
 
@@ -53,14 +56,17 @@ export function RootLayout() {
           <ToastOverlay>
             <BottomSheetModalProvider>
               <StatusBar style="dark" />
-              <Stack
-                initialRouteName="initial"
-                screenOptions={{
-                  headerShown: false,
-                  title: APP_TITLE,
-                  contentStyle: { backgroundColor: colors.background },
-                }}
-              />
+              <AppEntryProvider>
+                <Stack
+                  initialRouteName="initial"
+                  screenLayout={entryScreenLayout}
+                  screenOptions={{
+                    headerShown: false,
+                    title: APP_TITLE,
+                    contentStyle: { backgroundColor: colors.background },
+                  }}
+                />
+              </AppEntryProvider>
             </BottomSheetModalProvider>
           </ToastOverlay>
         </SettingsProviders>

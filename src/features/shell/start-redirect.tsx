@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-/** Every start goes through the initial screen. */
+/** "/" and any address the app does not know: every start goes through the initial screen. */
 export function StartRedirect() {
   return <Redirect href="/initial" />;
 }

@@ -1,5 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { useEffect } from 'react';
+
+import { AppEntryProvider, useAppEntry } from '@/core/entry/app-entry';
 import { preferences } from '@/core/preferences';
 import { startTestStandIn } from '@/test-support/stand-in';
 
@@ -85,5 +88,58 @@ describe('InitialPage', () => {
     await settle();
     expect(await standIn.requests()).toEqual([]);
     expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start that cannot read the stored sign-in says why at the bottom for 2 s and goes nowhere', async () => {
+    jest.spyOn(preferences.phone, 'get').mockRejectedValueOnce(new Error('Хранилище недоступно'));
+    renderScreen(<InitialPage justSignedIn={false} />);
+    await waitFor(() => expect(mockToast.showToast).toHaveBeenCalledTimes(1));
+    expect(mockToast.showToast).toHaveBeenCalledWith('Error: Хранилище недоступно', {
+      durationMs: 2000,
+      position: { placement: 'bottom', offset: 30 },
+    });
+    await settle();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+  });
+
+  describe('as the first screen of a run opened at another address', () => {
+    /** What the screen of that address does before anything is drawn: it keeps its address for the decision. */
+    function OpenedAt({ name }: { name: string }) {
+      const { holdForStart } = useAppEntry();
+      useEffect(() => void holdForStart({ name, params: { maxSum: '5000' } }), [holdForStart, name]);
+      return null;
+    }
+    const reloadAt = (name: string | null, justSignedIn = false) =>
+      renderScreen(
+        <AppEntryProvider>
+          {name !== null && <OpenedAt name={name} />}
+          <InitialPage justSignedIn={justSignedIn} />
+        </AppEntryProvider>,
+      );
+
+    it('without a driver, opens the phone entry and sends nothing', async () => {
+      reloadAt('home');
+      expect(await opened()).toBe('/login');
+      await settle();
+      expect(await standIn.requests()).toEqual([]);
+    });
+
+    it('a screen that needs the main screen goes back to it, after one re-sign-in', async () => {
+      await signedIn();
+      reloadAt('balance-withdrawal');
+      expect(await opened()).toBe('/home');
+      await settle();
+      expect(mockRouter.push).not.toHaveBeenCalled();
+      expect((await standIn.requests()).map((request) => request.path)).toEqual([BALANCE_PATH]);
+    });
+
+    it('"just signed in" in a reloaded address is a new start: the stored sign-in is sent again', async () => {
+      await signedIn();
+      reloadAt(null, true);
+      expect(await opened()).toBe('/home');
+      await settle();
+      expect((await standIn.requests()).map((request) => request.path)).toEqual([BALANCE_PATH]);
+    });
   });
 });

@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppEntry } from '@/core/entry/app-entry';
+import { navigationAfterStart } from '@/core/entry/entry-routes';
 import { failureText } from '@/core/errors';
 import { registerNotificationChannel } from '@/platform/notifications/notification-channel';
 import { CustomLoader } from '@/ui/custom-loader';
@@ -24,15 +26,25 @@ export function InitialPage({ justSignedIn }: InitialPageProps) {
     );
   }, []);
 
+  const { isStartDecided, finishStart } = useAppEntry();
+  // "Just signed in" means something only within a run that has already started: the same
+  // address reloaded is a new start, and the stored sign-in goes to the fleet again.
+  const [isFirstOfRun] = useState(() => !isStartDecided);
+  const shouldResend = !justSignedIn || isFirstOfRun;
+
   useEffect(() => {
     let frame: number | null = null;
-    decideStart(justSignedIn, toast).then(
+    decideStart(!shouldResend, toast).then(
       (isSignedIn) => {
-        if (isSignedIn) {
-          frame = requestAnimationFrame(() => router.replace('/home'));
-        } else {
-          router.replace('/login');
+        const next = navigationAfterStart(isSignedIn, finishStart());
+        if (!isSignedIn) {
+          router.replace(next.replace);
+          return;
         }
+        frame = requestAnimationFrame(() => {
+          router.replace(next.replace);
+          if (next.push !== null) router.push(next.push);
+        });
       },
       (error: unknown) => {
         toast.showToast(failureText(error), { durationMs: 2000, position: { placement: 'bottom', offset: 30 } });
@@ -41,7 +53,7 @@ export function InitialPage({ justSignedIn }: InitialPageProps) {
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [justSignedIn, router, toast]);
+  }, [finishStart, shouldResend, router, toast]);
 
   return (
     <View style={styles.screen}>

@@ -58,6 +58,26 @@ describe('LoginPage', () => {
     expect(await paths()).toEqual([]);
   });
 
+  it('"Далее" with a complete number asks for the fleets again, with the loader in the button\'s place', async () => {
+    // The number is known to no fleet: the tenth digit's own query changes nothing.
+    await standIn.override({ path: '/api/driver/fleet', status: 200, body: { items: [] } });
+    renderScreen(<LoginPage />);
+    typeDigits(PLAIN.slice(2));
+    await waitFor(async () => expect(await paths()).toEqual(['/api/driver/fleet']));
+    await waitFor(() => expect(screen.getByTestId('next-button')).toBeTruthy());
+
+    await standIn.override({ path: '/api/driver/fleet', status: 200, body: { items: [] }, delayMs: 300 });
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(screen.queryByTestId('next-button')).toBeNull();
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    expect(screen.queryByText('Неверный телефон')).toBeNull();
+    await waitFor(async () => expect(await paths()).toEqual(['/api/driver/fleet', '/api/driver/fleet']));
+    const [, again] = await standIn.requests();
+    expect(JSON.parse(again?.body ?? '')).toEqual({ phoneNumber: PLAIN, password: null });
+    // The answer is in: the button is back for another try.
+    await screen.findByTestId('next-button');
+  });
+
   it('a Ukrainian number goes out as "+380" and nine digits', async () => {
     await standIn.override({ path: '/api/driver/fleet', status: 200, body: { items: [] } });
     renderScreen(<LoginPage />);

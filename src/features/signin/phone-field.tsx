@@ -43,6 +43,25 @@ export function PhoneField({ country, onCountryChange, text, onChangeText, error
     shouldRefocus.current = false;
   };
   const masked = useMaskedInputProps({ value: text, mask: maskArray(country.mask), onChangeText });
+  // A new country replaces the text while the menu holds the focus, and a browser may then put
+  // the caret back at the start: the next digit would land before the ones already typed. Until
+  // the next keystroke the caret is held at the end of the re-masked text, and placed there again
+  // when the field gets the focus back.
+  const [caret, setCaret] = useState<{ start: number; end: number } | undefined>(undefined);
+  const [caretCountry, setCaretCountry] = useState(country);
+  const atEnd = () => ({ start: masked.value.length, end: masked.value.length });
+  if (caretCountry !== country) {
+    setCaretCountry(country);
+    setCaret(atEnd());
+  }
+  const onChangeMasked = (next: string) => {
+    setCaret(undefined);
+    masked.onChangeText(next);
+  };
+  const onFocus = () => {
+    setFocused(true);
+    if (caret !== undefined) setCaret(atEnd());
+  };
 
   return (
     <View>
@@ -67,8 +86,9 @@ export function PhoneField({ country, onCountryChange, text, onChangeText, error
           placeholder={country.hint}
           placeholderTextColor="#A0A6B1"
           value={masked.value}
-          onChangeText={masked.onChangeText}
-          onFocus={() => setFocused(true)}
+          selection={caret}
+          onChangeText={onChangeMasked}
+          onFocus={onFocus}
           onBlur={() => setFocused(false)}
           style={styles.input}
         />

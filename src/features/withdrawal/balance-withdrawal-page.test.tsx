@@ -46,7 +46,7 @@ async function openPage({ profile = {}, source = {}, payment = CARD }: Open = {}
     driverId: DRIVER_ID,
     requesitesNeeded: false,
   };
-  const { payment: store } = renderScreen(
+  const { payment: store, unmount } = renderScreen(
     <BalanceWithdrawalPage
       profile={profileOf({ balance: 12500.5, minSum: 100, maxSumPayments: 0, driverAllocation, ...profile })}
       source={{ ...MAIN, ...source }}
@@ -56,7 +56,7 @@ async function openPage({ profile = {}, source = {}, payment = CARD }: Open = {}
     paymentStore(payment),
   );
   await screen.findByTestId('sum-input');
-  return { ...calls, store };
+  return { ...calls, store, unmount };
 }
 
 const typeSum = (text: string) => fireEvent.changeText(screen.getByTestId('sum-input'), text);
@@ -90,6 +90,26 @@ describe('BalanceWithdrawalPage, the order', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]).toMatch(/"calculateCommission":false,"SBP":false,"sum":1500\.5,"PayoutDeposit":false}$/);
     expect(await bodiesTo(standIn, LOCK)).toHaveLength(1);
+  });
+
+  it('an order accepted after the driver has left the screen closes nothing more', async () => {
+    const calls = await openPage();
+    typeSum('1000');
+    pressArrow();
+    const confirm = await screen.findByTestId('confirm-withdraw');
+    await standIn.override({
+      method: 'POST',
+      path: ORDER,
+      status: 200,
+      body: { commission: 0, pay: 1000 },
+      delayMs: 400,
+    });
+    fireEvent.press(confirm);
+    await waitFor(async () => expect(await bodiesTo(standIn, LOCK)).toHaveLength(1));
+    // Back to the main screen while the order is on its way: closing again would leave that one too.
+    calls.unmount();
+    await waitFor(() => expect(calls.onDone).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    expect(calls.onClose).not.toHaveBeenCalled();
   });
 
   it('orders through SBP to the confirmed bank and phone, without commission lines when the fleet hides them', async () => {
@@ -205,6 +225,49 @@ describe('BalanceWithdrawalPage, the commission preview', () => {
     await standIn.override({ method: 'POST', path: ORDER, ...answer });
     fireEvent.press(screen.getByText('12000.00 Р'));
     await waitFor(() => expect(screen.getByTestId('commission-line')).toHaveTextContent(line));
+  });
+
+  it('drops a late answer to an earlier sum: the line belongs to the last sum asked about', async () => {
+    await openPage();
+    await standIn.override({
+      method: 'POST',
+      path: ORDER,
+      status: 200,
+      body: { commission: 0, pay: 100 },
+      delayMs: 600,
+    });
+    await standIn.override({ method: 'POST', path: ORDER, status: 200, body: { commission: 180, pay: 11820 } });
+    fireEvent.press(screen.getByText('100.00 Р'));
+    fireEvent.press(screen.getByText('12000.00 Р'));
+    await screen.findByText('С учетом комиссии 11820.0');
+    // Long after the first answer has arrived.
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(screen.getByTestId('commission-line')).toHaveTextContent('С учетом комиссии 11820.0');
+    expect((await bodiesTo(standIn, ORDER)).map((body) => body.sum)).toEqual([100, 12000]);
+  });
+
+  it("asks again when the destination changes, never showing the other destination's payout", async () => {
+    const { store } = await openPage({ payment: { ...SBP, paymentType: 'card' } });
+    await standIn.override({ method: 'POST', path: ORDER, status: 200, body: { commission: 180, pay: 11820 } });
+    await standIn.override({
+      method: 'POST',
+      path: ORDER,
+      status: 200,
+      body: { commission: 0, pay: 12000 },
+      delayMs: 300,
+    });
+    fireEvent.press(screen.getByText('12000.00 Р'));
+    await screen.findByText('С учетом комиссии 11820.0');
+
+    await act(() => store.updatePaymentType('sbp'));
+    expect(screen.queryByText('С учетом комиссии 11820.0')).toBeNull();
+    await screen.findByText('Без комиссии');
+    expect((await bodiesTo(standIn, ORDER)).map((body) => body.SBP)).toEqual([false, true]);
+
+    // Choosing the destination already chosen changes nothing and asks nothing.
+    await act(() => store.updatePaymentType('sbp'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await bodiesTo(standIn, ORDER)).toHaveLength(2);
   });
 
   it('says at once that nothing can be taken from an empty source', async () => {

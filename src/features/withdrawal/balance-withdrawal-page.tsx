@@ -107,6 +107,20 @@ export function BalanceWithdrawalPage(props: BalanceWithdrawalPageProps) {
     return () => trigger.cancel();
   }, []);
 
+  // The commission depends on where the money goes: a new destination asks again at once, so
+  // the line never shows what another destination would pay out.
+  useEffect(() => {
+    let shown = payment.paymentType.value;
+    return payment.paymentType.subscribe(() => {
+      const next = payment.paymentType.value;
+      if (next === shown) return;
+      shown = next;
+      if (textRef.current === '') return;
+      triggerRef.current?.skipPending();
+      refreshRef.current(textRef.current);
+    });
+  }, [payment]);
+
   const onChangeText = (next: string) => {
     if (next === textRef.current) return;
     textRef.current = next;

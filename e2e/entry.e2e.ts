@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+
+import { startApp, type LoggedRequest } from './harness';
+
+const app = startApp();
+
+const DEMO = '+79990000000';
+const RICH = '+79000000001';
+const isGetBalance = (request: LoggedRequest) => request.path.endsWith('/hs/Driver/v1/GetBalance');
+
+beforeEach(() => app.standIn.reset());
+
+/** Reloads the page as a driver would, and waits until the app has settled on a screen. */
+async function reload(page: Page): Promise<void> {
+  await app.standIn.clearRequests();
+  await page.reload();
+}
+
+async function signedInAtHome(phone: string): Promise<Page> {
+  const page = await app.signIn(phone);
+  await page.getByTestId('balance-panel').waitFor();
+  return page;
+}
+
+describe('every address is an entry', () => {
+  it.each(['/home', '/balance-withdrawal?maxSum=5000', '/initial?justSignedIn=true', '/nowhere'])(
+    'a fresh browser at %s opens the phone entry and sends nothing',
+    async (path) => {
+      const page = await app.open(path);
+      await page.waitForURL('**/login');
+      await page.getByTestId('phone-input').waitFor();
+      await page.waitForTimeout(500);
+      expect(await app.standIn.requests()).toEqual([]);
+      if (path === '/home') await app.shot(page, 'entry-fresh-home');
+    },
+  );
+
+  it('a signed-in reload of the main screen re-sends the stored sign-in once', async () => {
+    const page = await signedInAtHome(RICH);
+    await reload(page);
+    await page.getByTestId('balance-panel').waitFor();
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(`${app.baseUrl}/home`);
+    expect((await app.standIn.requests()).filter(isGetBalance)).toHaveLength(1);
+    // The main screen loads the profile of the stored driver, not an empty one.
+    const [info] = (await app.standIn.requests()).filter((request) => request.path === '/api/driver/info');
+    expect(JSON.parse(info?.body ?? '{}')).toMatchObject({ phoneNumber: RICH });
+  });
+
+  it('a signed-in reload of the withdrawal screen goes back to the main screen after one re-sign-in', async () => {
+    const page = await signedInAtHome(DEMO);
+    await page.getByText('Вывести', { exact: true }).click();
+    await page.waitForURL('**/balance-withdrawal**');
+    await page.getByTestId('sum-input').waitFor();
+    await reload(page);
+    await page.waitForURL('**/home');
+    await page.getByTestId('balance-panel').waitFor();
+    await page.waitForTimeout(500);
+    await app.shot(page, 'entry-withdrawal-reloaded');
+    expect((await app.standIn.requests()).filter(isGetBalance)).toHaveLength(1);
+    await expect(page.getByTestId('sum-input').isVisible()).resolves.toBe(false);
+  });
+
+  it('a link to the phone entry while signed in opens the main screen', async () => {
+    const page = await signedInAtHome(RICH);
+    await app.standIn.clearRequests();
+    await page.goto(`${app.baseUrl}/login`);
+    await page.waitForURL('**/home');
+    await page.getByTestId('balance-panel').waitFor();
+    await expect(page.getByTestId('phone-input').isVisible()).resolves.toBe(false);
+    expect((await app.standIn.requests()).filter(isGetBalance)).toHaveLength(1);
+  });
+
+  it('"just signed in" reloaded is a new start: the stored sign-in goes to the fleet again', async () => {
+    const page = await signedInAtHome(RICH);
+    await app.standIn.clearRequests();
+    await page.goto(`${app.baseUrl}/initial?justSignedIn=true`);
+    await page.waitForURL('**/home');
+    await page.getByTestId('balance-panel').waitFor();
+    await page.waitForTimeout(300);
+    expect((await app.standIn.requests()).filter(isGetBalance)).toHaveLength(1);
+  });
+});
