@@ -41,10 +41,10 @@ function TileFor({ tile }: { tile: Tile }) {
       );
     case 'inspection':
       return (
-        <MainDriverTile caption="Фотоконтроль" icon="camera-outline" captionKind="compact" testID="tile-inspection" />
+        <MainDriverTile caption="Фотоконтроль" icon="photo-camera" captionKind="compact" testID="tile-inspection" />
       );
     case 'fuel':
-      return <MainDriverTile caption="Заправить" icon="gas-station" iconSize={32} tone="blue" testID="tile-fuel" />;
+      return <MainDriverTile caption="Заправить" icon="local-gas-station" iconSize={32} tone="blue" testID="tile-fuel" />;
     case 'barcode':
       return <MainDriverBarcodeWidget code={tile.code} />;
     case 'qrRent':
