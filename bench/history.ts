@@ -36,24 +36,25 @@ async function standIn(baseUrl: string, method: string, path: string, body?: unk
   if (!response.ok) throw new Error(`stand-in ${method} ${path}: ${response.status}`);
 }
 
-/** Signs the rich seeded driver in once; the runs start from the stored sign-in. */
-export async function signedInState(browser: Browser, baseUrl: string, phone: string): Promise<string> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
-  try {
-    const page = await context.newPage();
-    await page.goto(`${baseUrl}/`);
-    await page.waitForURL('**/login');
-    await page.getByTestId('phone-input').pressSequentially(phone.slice(2), { delay: 20 });
-    await page.waitForURL('**/otp?**');
+/** The code sent to the phone; the code screen asks for it just after it opens. */
+async function smsCode(baseUrl: string, phone: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt++) {
     const response = await fetch(`${baseUrl}/__stand-in/sms?phone=${encodeURIComponent(phone)}`);
-    const { code } = (await response.json()) as { code: string };
-    for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
-    await page.waitForURL('**/home');
-    const state = await context.storageState();
-    return JSON.stringify(state);
-  } finally {
-    await context.close();
+    if (response.ok) return ((await response.json()) as { code: string }).code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
+  throw new Error(`no code was sent to ${phone}`);
+}
+
+/** Signs the rich seeded driver in through the sign-in screens, unthrottled, up to the main screen. */
+async function signIn(page: Page, baseUrl: string, phone: string): Promise<void> {
+  await page.goto(`${baseUrl}/`);
+  await page.waitForURL('**/login');
+  await page.getByTestId('phone-input').pressSequentially(phone.slice(2), { delay: 20 });
+  await page.waitForURL('**/otp?**');
+  const code = await smsCode(baseUrl, phone);
+  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.waitForURL('**/home');
 }
 
 async function mainThreadMs(page: Page, cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>): Promise<number> {
@@ -65,42 +66,33 @@ async function mainThreadMs(page: Page, cdp: Awaited<ReturnType<BrowserContext['
 export async function measureHistory(
   browser: Browser,
   baseUrl: string,
-  state: string,
+  phone: string,
   count: number,
 ): Promise<HistoryRun> {
   await standIn(baseUrl, 'DELETE', 'override');
   await standIn(baseUrl, 'POST', 'override', { path: PAYROLL_PATH, status: 200, body: historyAnswer(count), times: 0 });
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale: 'ru-RU',
-    storageState: JSON.parse(state) as Exclude<Parameters<Browser['newContext']>[0], undefined>['storageState'],
-  });
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
-    await page.goto(`${baseUrl}/`);
-    await page.waitForURL('**/home', { timeout: 60_000 });
+    await signIn(page, baseUrl, phone);
     const tab = page.getByTestId('history-tab-operations');
     await tab.waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.evaluate(() => {
-      type Marks = { tappedAt: number | null; rowsAt: number | null };
-      const bench: Marks = { tappedAt: null, rowsAt: null };
-      (window as unknown as { __history: Marks }).__history = bench;
-      document.addEventListener('pointerdown', () => (bench.tappedAt ??= performance.now()), { capture: true });
+    // A string, not a function: this file is compiled with helpers that do not exist in the page.
+    await page.evaluate(`(() => {
+      const bench = (window.__history = { tappedAt: null, rowsAt: null });
+      document.addEventListener('pointerdown', () => { if (bench.tappedAt === null) bench.tappedAt = performance.now(); }, { capture: true });
       const observer = new MutationObserver(() => {
-        if (
-          bench.tappedAt === null ||
-          document.querySelector('[data-testid="history-list"] [data-testid="operation-row"]') === null
-        )
-          return;
+        if (bench.tappedAt === null) return;
+        if (document.querySelector('[data-testid="history-list"] [data-testid="operation-row"]') === null) return;
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (bench.rowsAt = performance.now()), 0));
+        requestAnimationFrame(() => setTimeout(() => { bench.rowsAt = performance.now(); }, 0));
       });
       observer.observe(document.body, { childList: true, subtree: true });
-    });
+    })()`);
     await tab.click();
     await page.waitForFunction(
       () => (window as unknown as { __history: { rowsAt: number | null } }).__history.rowsAt !== null,
@@ -116,19 +108,15 @@ export async function measureHistory(
     // A scroll to the bottom in a few long strides, then until the main thread is quiet again.
     const before = await mainThreadMs(page, cdp);
     for (let stride = 0; stride < 8; stride++) {
-      await page.getByTestId('main-list').evaluate(
-        (root, part) => {
-          const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
-            (node) =>
-              node instanceof HTMLElement &&
-              node.scrollHeight > node.clientHeight + 10 &&
-              getComputedStyle(node).overflowY !== 'visible',
-          ) as HTMLElement | undefined;
-          if (scroller) scroller.scrollTop = scroller.scrollHeight * part;
-        },
-        (stride + 1) / 8,
-      );
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+      await page.evaluate(`(() => {
+        const root = document.querySelector('[data-testid="main-list"]');
+        if (root === null) return;
+        const scroller = [root, ...root.querySelectorAll('*')].find(
+          (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
+        );
+        if (scroller) scroller.scrollTop = scroller.scrollHeight * ${(stride + 1) / 8};
+      })()`);
+      await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))');
     }
     await page.waitForTimeout(1500);
     const scrollMs = (await mainThreadMs(page, cdp)) - before;

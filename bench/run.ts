@@ -9,7 +9,7 @@ import { readBuildSettings } from '../config/build-settings';
 import { findChromium } from '../e2e/chromium';
 import { buildStandIn } from '../server/app';
 import { exportBuild, hermesBytes, outputDir, type Target } from './builds';
-import { measureHistory, signedInState, type HistoryRun } from './history';
+import { measureHistory, type HistoryRun } from './history';
 import { lighthouseScore } from './lighthouse';
 import { runMicroBenchmarks } from './micro';
 import { measurePhotographs } from './photographs';
@@ -65,11 +65,11 @@ async function startUpFigures(browser: Browser, urls: Record<Target, string>): P
 }
 
 async function historyFigures(browser: Browser, url: string): Promise<Figure[]> {
-  const state = await signedInState(browser, url, RICH_PHONE);
   const runs: Record<'long' | 'short', HistoryRun[]> = { long: [], short: [] };
   for (let round = 0; round < RUNS; round++) {
     const order = round % 2 === 0 ? (['long', 'short'] as const) : (['short', 'long'] as const);
-    for (const size of order) runs[size].push(await measureHistory(browser, url, state, size === 'long' ? 2000 : 200));
+    for (const size of order)
+      runs[size].push(await measureHistory(browser, url, RICH_PHONE, size === 'long' ? 2000 : 200));
   }
   const pick = (size: 'long' | 'short', key: 'firstRowsMs' | 'rowsMounted' | 'scrollMs') =>
     median(runs[size].map((run) => run[key]));
