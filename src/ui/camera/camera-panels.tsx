@@ -26,11 +26,11 @@ const FLASH_BUTTONS: readonly { mode: FlashMode; icon: IconName; label: string }
 
 /** Three panels that open one at a time: a mode button opens its own, or closes it when fully open. */
 function usePanels() {
-  const values = useRef({
+  const [values] = useState(() => ({
     flash: new Animated.Value(0),
     exposure: new Animated.Value(0),
     focus: new Animated.Value(0),
-  }).current;
+  }));
   const fullyOpen = useRef<Record<PanelName, boolean>>({ flash: false, exposure: false, focus: false });
   const [, redraw] = useState(0);
   useEffect(() => () => PANELS.forEach((name) => values[name].stopAnimation()), [values]);

@@ -44,7 +44,9 @@ export function CustomTakePhotoWidget({ captions, value, onChange, showMissing =
   const request = useRef<{ cancel(): void } | null>(null);
   const isOpening = useRef(false);
   const onChangeRef = useRef(onChange);
-  onChangeRef.current = onChange;
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  }, [onChange]);
   // A set that arrives after the form has gone has nowhere to go.
   useEffect(() => () => request.current?.cancel(), []);
 
