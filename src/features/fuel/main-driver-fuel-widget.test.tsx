@@ -27,7 +27,13 @@ function profileWith(accountSum: number, minBalance = 0) {
     balance: 0,
     minBalance,
     accounts: [{ accountName: 'Яндекс', accountType: 'АккаунтыЯндексТаксометр', Sum: accountSum, AccountID: 'ya' }],
-    driverAllocation: { parkIsReady: true, driverIsReady: true, acquiringIsReady: true, driverId: DRIVER_ID, requesitesNeeded: false },
+    driverAllocation: {
+      parkIsReady: true,
+      driverIsReady: true,
+      acquiringIsReady: true,
+      driverId: DRIVER_ID,
+      requesitesNeeded: false,
+    },
   });
 }
 
@@ -117,7 +123,11 @@ describe('MainDriverFuelWidget', () => {
   });
 
   it.each([
-    ['a failed refuelling', { status: 402, body: { message: 'Недостаточно средств на счете' } }, 'Недостаточно средств на счете'],
+    [
+      'a failed refuelling',
+      { status: 402, body: { message: 'Недостаточно средств на счете' } },
+      'Недостаточно средств на счете',
+    ],
     ['no network', { status: 200, drop: true }, /^Сеть недоступна: /],
   ])('tells %s and opens nothing; the tile can be tapped again', async (_name, answer, text) => {
     await standIn.override({ path: REFUEL, ...answer });

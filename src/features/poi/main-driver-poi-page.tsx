@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/core/config';
@@ -8,6 +8,7 @@ import { failureText } from '@/core/errors';
 import { useCall } from '@/core/use-call';
 import { listMapApps } from '@/platform/map-apps/map-apps';
 import type { MapApp } from '@/platform/map-apps/types';
+import { LazyMapView } from '@/platform/map/lazy-map-view';
 import type { MapControl, MapMarker } from '@/platform/map/types';
 import { CustomLoader } from '@/ui/custom-loader';
 import { ModalSheet } from '@/ui/modal-sheet';
@@ -18,9 +19,6 @@ import { colors } from '@/ui/theme';
 import { MapAppsSheet, PoiDetailsSheet } from './poi-details-sheet';
 import { PoiRepository } from './poi-repository';
 import type { PoisResponseItem } from './records';
-
-// The map library is big; only this screen loads it, when it opens.
-const MapView = lazy(() => import('@/platform/map/map').then((module) => ({ default: module.MapView })));
 
 export const START_CENTER = { latitude: 45.04006, longitude: 38.975799 };
 export const START_ZOOM = 13;
@@ -83,7 +81,7 @@ export function MainDriverPoiPage() {
       ) : (
         <View style={styles.mapArea}>
           <Suspense fallback={<CustomLoader />}>
-            <MapView
+            <LazyMapView
               tileUrl={config.tileUrl}
               tileUserAgent={config.tileUserAgent}
               initialCenter={START_CENTER}
