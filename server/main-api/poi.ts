@@ -21,7 +21,12 @@ export const PAYMENT_POINTS: readonly {
     latitude: '45.02931',
     longitude: '38.99215',
   },
-  { address: 'г. Краснодар, ул. Уральская, д. 79', workTime: 'Круглосуточно', latitude: 45.03482, longitude: 39.02457 },
+  {
+    address: 'г. Краснодар, ул. Рашпилевская, д. 179',
+    workTime: 'Круглосуточно',
+    latitude: 45.05871,
+    longitude: 39.00324,
+  },
   {
     address: 'г. Краснодар, ул. Тургенева, д. 138',
     workTime: 'Пн–Сб 10:00–19:00',
