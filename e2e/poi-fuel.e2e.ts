@@ -157,6 +157,22 @@ describe('paying for fuel', () => {
     expect(await requestsTo(REFUEL)).toHaveLength(1);
   });
 
+  it('shows its progress while a slow lock check runs, and asks once for a double tap', async () => {
+    const page = await signIn();
+    await app.standIn.override({
+      path: `/api/driverpaymentaccount/${DEMO_DRIVER_ID}/paymentlock`,
+      status: 200,
+      body: { isLocked: false, remainLockTime: 0, status: 0 },
+      delayMs: 1500,
+    });
+    await page.getByTestId('tile-fuel').dblclick();
+    await page.getByTestId('progress-spinner').waitFor();
+    await app.shot(page, 'fuel-checking');
+    await page.getByTestId('fuel-dialog').waitFor();
+    expect(await page.getByTestId('progress-spinner').count()).toBe(0);
+    expect(await requestsTo(`/api/driverpaymentaccount/${DEMO_DRIVER_ID}/paymentlock`)).toHaveLength(1);
+  });
+
   it('tells a failed refuelling and opens nothing', async () => {
     const page = await signIn();
     await app.standIn.override({ path: REFUEL, status: 500, body: { message: 'Топливный сервис недоступен' } });
