@@ -90,8 +90,15 @@ describe('payment points on the map', () => {
 
   it('tells a failed load, keeps the map, and loads the points on retry', async () => {
     const page = await signIn();
-    await app.standIn.override({ path: '/api/poi', status: 500, body: { message: 'Сервис точек недоступен' } });
+    await app.standIn.override({
+      path: '/api/poi',
+      status: 500,
+      body: { message: 'Сервис точек недоступен' },
+      delayMs: 1500,
+    });
     await openMap(page);
+    await page.getByTestId('custom-loader').filter({ visible: true }).waitFor();
+    await app.shot(page, 'poi-loading');
     await page.getByText('Сервис точек недоступен').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('img.leaflet-tile-loaded').length >= 4);
     expect(await markers(page).count()).toBe(0);

@@ -76,7 +76,8 @@ export function MainDriverPoiPage() {
   return (
     <View style={styles.screen} testID="poi-page">
       <ScreenTopBar title="Точки оплаты" onBack={close} />
-      {call.status === 'pending' ? (
+      {/* A retry keeps the map where the driver has moved it. */}
+      {call.status === 'pending' && attempt === 0 ? (
         <CustomLoader />
       ) : (
         <View style={styles.mapArea}>
