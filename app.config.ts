@@ -51,6 +51,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-notifications', { defaultChannel: 'com.brindlevane.driver.channel' }],
+      // The map of payment points, and the list of map applications the phone has installed.
+      '@maplibre/maplibre-react-native',
+      'react-native-map-link',
     ],
     experiments: { typedRoutes: false },
     extra: { settings },

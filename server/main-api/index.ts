@@ -4,6 +4,8 @@ import { cardPaymentRoutes } from './card-payment';
 import { driverInfoRoutes } from './driver-info';
 import { kaspiCodeRoutes } from './kaspi-code';
 import { paymentLockRoutes } from './payment-lock';
+import { poiRoutes } from './poi';
+import { refuelRoutes } from './refuel';
 import { signInRoutes } from './sign-in';
 import { topUpRoutes } from './topup';
 
@@ -14,4 +16,6 @@ export const MAIN_API_ROUTES: MainApiRoute[] = [
   ...paymentLockRoutes,
   ...topUpRoutes,
   ...cardPaymentRoutes,
+  ...poiRoutes,
+  ...refuelRoutes,
 ];

@@ -4,6 +4,8 @@ import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { MainDriverBarcodeWidget } from '@/features/balance/codes/main-driver-barcode-widget';
 import { MainDriverKaspiWidget } from '@/features/balance/codes/main-driver-kaspi-widget';
 import { MainDriverQrRentWidget } from '@/features/balance/codes/main-driver-qr-rent-widget';
+import { MainDriverFuelWidget } from '@/features/fuel/main-driver-fuel-widget';
+import { MainDriverPoiWidget } from '@/features/poi/main-driver-poi-widget';
 
 import { MainDriverSubActionWidget } from './main-driver-sub-action-widget';
 import { MainDriverSupportWidget } from './main-driver-support-widget';
@@ -30,7 +32,7 @@ function TileFor({ tile }: { tile: Tile }) {
     case 'customOnline':
       return <MainDriverTile caption={'Путевой\nЛист'} captionKind="text" testID="tile-customOnline" />;
     case 'poi':
-      return <MainDriverTile caption={'Точки\nоплаты'} captionKind="text" testID="tile-poi" />;
+      return <MainDriverPoiWidget />;
     case 'online':
       return (
         <MainDriverTile
@@ -44,7 +46,7 @@ function TileFor({ tile }: { tile: Tile }) {
         <MainDriverTile caption="Фотоконтроль" icon="camera-outline" captionKind="compact" testID="tile-inspection" />
       );
     case 'fuel':
-      return <MainDriverTile caption="Заправить" icon="gas-station" iconSize={32} tone="blue" testID="tile-fuel" />;
+      return <MainDriverFuelWidget profile={tile.profile} />;
     case 'barcode':
       return <MainDriverBarcodeWidget code={tile.code} />;
     case 'qrRent':
