@@ -6,6 +6,7 @@ import { kaspiCodeRoutes } from './kaspi-code';
 import { paymentLockRoutes } from './payment-lock';
 import { signInRoutes } from './sign-in';
 import { topUpRoutes } from './topup';
+import { waybillRoutes } from './waybill';
 
 export const MAIN_API_ROUTES: MainApiRoute[] = [
   ...signInRoutes,
@@ -14,4 +15,5 @@ export const MAIN_API_ROUTES: MainApiRoute[] = [
   ...paymentLockRoutes,
   ...topUpRoutes,
   ...cardPaymentRoutes,
+  ...waybillRoutes,
 ];
