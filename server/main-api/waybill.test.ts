@@ -73,7 +73,10 @@ describe('the electronic waybill', () => {
   });
 
   it('answers a stranger to the sign-in with 401', async () => {
-    const response = await server.api('vehicletechnicalcontrol/driverinspection/epl', { ...signIn(), password: '0000' });
+    const response = await server.api('vehicletechnicalcontrol/driverinspection/epl', {
+      ...signIn(),
+      password: '0000',
+    });
     expect(response.status).toBe(401);
   });
 

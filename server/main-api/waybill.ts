@@ -107,8 +107,7 @@ export function eplStatus(record: WaybillRecord, nowMs: number): Record<string, 
   const isPassed = since !== null && since >= CHECKS_SECONDS * 1000;
   const isIssued = since !== null && since >= (CHECKS_SECONDS + QR_SECONDS) * 1000;
   const issuedAtMs = (record.requestedAtMs ?? 0) + (CHECKS_SECONDS + QR_SECONDS) * 1000;
-  const endDate =
-    !isIssued || record.isOpenEnded ? null : new Date(issuedAtMs + ISSUED_HOURS * 3600_000).toISOString();
+  const endDate = !isIssued || record.isOpenEnded ? null : new Date(issuedAtMs + ISSUED_HOURS * 3600_000).toISOString();
   return {
     enableTechControl: true,
     TechControlExist: isRequested,
@@ -123,7 +122,9 @@ export function eplStatus(record: WaybillRecord, nowMs: number): Record<string, 
     TechControlPassed: isPassed,
     WayBillExist: isIssued,
     WayBillEndDate: endDate,
-    QRBase64: isIssued ? wrappedBase64(qrPng(`ЭПЛ ${record.carNumber} ${new Date(issuedAtMs).toISOString()}`, 4)) : null,
+    QRBase64: isIssued
+      ? wrappedBase64(qrPng(`ЭПЛ ${record.carNumber} ${new Date(issuedAtMs).toISOString()}`, 4))
+      : null,
   };
 }
 
@@ -193,7 +194,9 @@ export const waybillRoutes: MainApiRoute[] = [
     record.mileage = body.mileage;
     record.requestedAtMs = null;
     record.closings += 1;
-    standIn.log(`[waybill] ${who.driver.phone} closes the waybill at ${body.mileage} km, ${body.fuels.length} refuellings`);
+    standIn.log(
+      `[waybill] ${who.driver.phone} closes the waybill at ${body.mileage} km, ${body.fuels.length} refuellings`,
+    );
     return jsonReply({ ok: true });
   }),
 ];

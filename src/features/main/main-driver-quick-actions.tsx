@@ -4,6 +4,7 @@ import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { MainDriverBarcodeWidget } from '@/features/balance/codes/main-driver-barcode-widget';
 import { MainDriverKaspiWidget } from '@/features/balance/codes/main-driver-kaspi-widget';
 import { MainDriverQrRentWidget } from '@/features/balance/codes/main-driver-qr-rent-widget';
+import { MainDriverEplWidget } from '@/features/waybill/main-driver-epl-widget';
 
 import { MainDriverSubActionWidget } from './main-driver-sub-action-widget';
 import { MainDriverSupportWidget } from './main-driver-support-widget';
@@ -52,7 +53,7 @@ function TileFor({ tile }: { tile: Tile }) {
     case 'kaspi':
       return <MainDriverKaspiWidget />;
     case 'epl':
-      return <MainDriverTile caption="ЭПЛ" captionKind="bold" testID="tile-epl" />;
+      return <MainDriverEplWidget name={tile.name} eplAvailable={tile.eplAvailable} />;
   }
 }
 

@@ -30,7 +30,8 @@ export function parseEplDate(text: string): EplDate | null {
   const [year, month, day, hours, minutes, seconds] = fields;
   // 2025-02-30 or 25:00 would roll over into another day: not a date the fleet meant.
   const calendar = new Date(Date.UTC(year, month, day));
-  const isCalendarDay = calendar.getUTCFullYear() === year && calendar.getUTCMonth() === month && calendar.getUTCDate() === day;
+  const isCalendarDay =
+    calendar.getUTCFullYear() === year && calendar.getUTCMonth() === month && calendar.getUTCDate() === day;
   if (!isCalendarDay || hours > 23 || minutes > 59 || seconds > 59) return null;
   const epochMs = isUtc
     ? Date.UTC(year, month, day, hours, minutes, seconds, ms) - zoneOffsetMs(zone)
@@ -56,8 +57,24 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 export function formatEplValidUntil(date: EplDate): string {
   const at = new Date(date.epochMs);
   const parts = date.isUtc
-    ? [at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate(), at.getUTCHours(), at.getUTCMinutes(), at.getUTCSeconds(), at.getUTCMilliseconds()]
-    : [at.getFullYear(), at.getMonth() + 1, at.getDate(), at.getHours(), at.getMinutes(), at.getSeconds(), at.getMilliseconds()];
+    ? [
+        at.getUTCFullYear(),
+        at.getUTCMonth() + 1,
+        at.getUTCDate(),
+        at.getUTCHours(),
+        at.getUTCMinutes(),
+        at.getUTCSeconds(),
+        at.getUTCMilliseconds(),
+      ]
+    : [
+        at.getFullYear(),
+        at.getMonth() + 1,
+        at.getDate(),
+        at.getHours(),
+        at.getMinutes(),
+        at.getSeconds(),
+        at.getMilliseconds(),
+      ];
   const [year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0, ms = 0] = parts;
   const micros = date.micros === 0 ? '' : pad(date.micros, 3);
   return `${pad(year, 4)}-${pad(month)}-${pad(day)} ${pad(hours)}:${pad(minutes)}:${pad(seconds)}.${pad(ms, 3)}${micros}${date.isUtc ? 'Z' : ''}`;

@@ -21,7 +21,10 @@ export class EplTechControlRepository extends BaseRestRepository {
   }
 
   async postClose(contract: EplCloseContract): Promise<true> {
-    await this.callPostMethod(address`vehicletechnicalcontrol/driverinspection/close`, EplCloseContract.toJson(contract));
+    await this.callPostMethod(
+      address`vehicletechnicalcontrol/driverinspection/close`,
+      EplCloseContract.toJson(contract),
+    );
     return true;
   }
 }

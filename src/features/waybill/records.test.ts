@@ -71,7 +71,13 @@ describe('waybill states', () => {
     ['both passed, no QR yet', { TechControlPassed: true, MedControlPassed: true }, 2, 2, 3],
     ['both passed with a QR', { TechControlPassed: true, MedControlPassed: true, QRBase64: 'iVBORw==' }, 2, 2, 2],
     // "passed" wins over the flags of the earlier steps, whatever they say.
-    ['passed flags without the earlier ones', { TechControlPassed: true, MedControlPassed: true, TripInformationExist: false, QRBase64: 'x' }, 2, 2, 2],
+    [
+      'passed flags without the earlier ones',
+      { TechControlPassed: true, MedControlPassed: true, TripInformationExist: false, QRBase64: 'x' },
+      2,
+      2,
+      2,
+    ],
   ] as const)('%s', (_name, flags, tech, med, overall) => {
     const epl = read(flags);
     expect([techCheckState(epl), medCheckState(epl), getOveralState(epl)]).toEqual([tech, med, overall]);
@@ -147,8 +153,8 @@ describe('EplVehiclesResponseItem', () => {
     ['a number', 84512.4, 84512.4],
     ['a text', '120340', 120340],
   ])('reads the mileage from %s', (_name, mileage, expected) => {
-    expect(EplVehiclesResponseItem.fromJson({ CarNumber: 'В001ОР77', vehicleBrandModel: 'Kia Rio', Mileage: mileage })).toEqual(
-      { carNumber: 'В001ОР77', brandModel: 'Kia Rio', mileage: expected },
-    );
+    expect(
+      EplVehiclesResponseItem.fromJson({ CarNumber: 'В001ОР77', vehicleBrandModel: 'Kia Rio', Mileage: mileage }),
+    ).toEqual({ carNumber: 'В001ОР77', brandModel: 'Kia Rio', mileage: expected });
   });
 });

@@ -28,7 +28,10 @@ function anyAsNumber(json: JsonObject, key: string): number {
   const value = json[key];
   const text = typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
   const number = text === undefined ? null : parseNumberText(text);
-  if (number === null) throw new RecordError(`"${key}": expected a value that reads as a number, got ${JSON.stringify(value) ?? 'nothing'}`);
+  if (number === null)
+    throw new RecordError(
+      `"${key}": expected a value that reads as a number, got ${JSON.stringify(value) ?? 'nothing'}`,
+    );
   return number;
 }
 
