@@ -52,7 +52,11 @@ describe('MainDriverEplClosePage', () => {
     typeMileage('125300');
     addRefuel(20.5, 1);
     addRefuel(10, 0);
-    expect(screen.getAllByTestId('epl-fuel-row').map((row) => row.props.children.map((cell: { props: { children: string } }) => cell.props.children))).toEqual([
+    expect(
+      screen
+        .getAllByTestId('epl-fuel-row')
+        .map((row) => row.props.children.map((cell: { props: { children: string } }) => cell.props.children)),
+    ).toEqual([
       ['Наличные', '20.5 л'],
       ['Безнал', '10.0 л'],
     ]);

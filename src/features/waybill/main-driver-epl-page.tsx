@@ -4,6 +4,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readStoredDriver } from '@/core/profile/stored-driver';
+import { readPhotoBase64 } from '@/platform/photo-file/photo-base64';
+import { CustomTakePhotoWidget } from '@/ui/camera/custom-take-photo-widget';
 import { useFormattedText } from '@/ui/formatters/use-formatted-text';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
@@ -15,7 +17,6 @@ import { useToast } from '@/ui/toast/toast-overlay';
 import { EplButtonBand } from './epl-button-band';
 import { EplCaption, EplMileageField, eplFormStyles, MILEAGE_FORMATTERS } from './epl-form-parts';
 import { checkRequestMileage, readMileage } from './epl-mileage';
-import { EplPhotoStrip, readPhotoBase64 } from './epl-photo-strip';
 import { EplTechControlRepository } from './epl-tech-control-repository';
 import { MainDriverEplMedPage } from './main-driver-epl-med-page';
 import { MainDriverEplVehicleSelectorWidget } from './main-driver-epl-vehicle-selector-widget';
@@ -157,10 +158,13 @@ export function MainDriverEplPage({
           <EplCaption icon="speed" text="Введите пробег" />
           <EplMileageField field={field} errorText={errors.mileage} />
           <EplCaption icon="add-a-photo" text="Пройдите фотоконтроль" />
-          <EplPhotoStrip captions={PHOTO_CAPTIONS} onPhotos={setPhotos} />
-          {isMissingPhotos && photos.length < PHOTO_CAPTIONS.length && (
-            <Text style={styles.missing}>Не хватает фотографий</Text>
-          )}
+          <CustomTakePhotoWidget
+            captions={PHOTO_CAPTIONS}
+            value={photos}
+            onChange={setPhotos}
+            showMissing={isMissingPhotos}
+            testID="epl-photo-strip"
+          />
           <View style={styles.button}>
             <EplButtonBand label="Запросить ЭПЛ" onPress={onRequest} testID="epl-request-button" />
           </View>
@@ -174,6 +178,5 @@ export function MainDriverEplPage({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 32 },
-  missing: { color: colors.error, marginTop: 8 },
   button: { marginTop: 24 },
 });

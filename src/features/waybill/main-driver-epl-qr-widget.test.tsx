@@ -18,10 +18,13 @@ describe('MainDriverEplQrWidget', () => {
   const show = async (record: Record<string, unknown> | null) => {
     if (record !== null) await standIn.override({ path: EPL_PATH, status: 200, body: eplJson(record) });
     renderScreen(<MainDriverEplQrWidget name="Орлов Илья Андреевич" eplAvailable onOpen={onOpen} />);
-    await waitFor(() => expect(screen.queryByTestId('shimmer-loading') ?? screen.queryByTestId('shimmer-pending')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('shimmer-loading') ?? screen.queryByTestId('shimmer-pending')).toBeNull(),
+    );
   };
   const STATES = /^(Необходимо пройти|На подтверждении|Пройден)$/;
-  const chips = () => ['epl-row-tech', 'epl-row-med'].map((row) => within(screen.getByTestId(row)).getByText(STATES).props.children);
+  const chips = () =>
+    ['epl-row-tech', 'epl-row-med'].map((row) => within(screen.getByTestId(row)).getByText(STATES).props.children);
 
   it('says the fleet has no waybill and asks nothing when its switch is off', async () => {
     renderScreen(<MainDriverEplQrWidget name="" eplAvailable={false} onOpen={onOpen} />);
@@ -33,8 +36,20 @@ describe('MainDriverEplQrWidget', () => {
   // [what, record, chips (technical, medical), button, page its tap opens]
   it.each([
     ['nothing requested', {}, ['Необходимо пройти', 'Необходимо пройти'], 'Запросить ЭПЛ', 'request'],
-    ['a medical check recorded alone', { MedControlExist: true }, ['Необходимо пройти', 'На подтверждении'], 'Оформление ЭПЛ...', 'status'],
-    ['both passed, no QR yet', { TechControlPassed: true, MedControlPassed: true }, ['Пройден', 'Пройден'], 'Формирование QR...', 'status'],
+    [
+      'a medical check recorded alone',
+      { MedControlExist: true },
+      ['Необходимо пройти', 'На подтверждении'],
+      'Оформление ЭПЛ...',
+      'status',
+    ],
+    [
+      'both passed, no QR yet',
+      { TechControlPassed: true, MedControlPassed: true },
+      ['Пройден', 'Пройден'],
+      'Формирование QR...',
+      'status',
+    ],
   ])('%s: the chips, the button and where it leads', async (_name, record, expectedChips, button, page) => {
     await show(record);
     expect(screen.getByText('Электронный путевой лист')).toBeTruthy();
@@ -68,7 +83,11 @@ describe('MainDriverEplQrWidget', () => {
   });
 
   it.each([
-    ['a server failure: its message', { status: 500, body: { message: 'Сервис ЭПЛ недоступен' } }, 'Сервис ЭПЛ недоступен'],
+    [
+      'a server failure: its message',
+      { status: 500, body: { message: 'Сервис ЭПЛ недоступен' } },
+      'Сервис ЭПЛ недоступен',
+    ],
     ['an answer missing a key: the reader failure', { status: 200, body: { enableTechControl: true } }, /RecordError/],
   ])('shows only the failure of %s', async (_name, answer, text) => {
     await standIn.override({ path: EPL_PATH, ...answer });

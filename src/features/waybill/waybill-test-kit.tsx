@@ -25,7 +25,12 @@ export async function startWaybillDriver(standIn: TestStandIn): Promise<string> 
 
 export function renderScreen(screen: ReactElement) {
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <ToastOverlay>{screen}</ToastOverlay>
     </SafeAreaProvider>,
   );
@@ -55,4 +60,5 @@ export function eplJson(changes: Record<string, unknown> = {}): Record<string, u
 }
 
 // A 1×1 PNG.
-export const QR_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+export const QR_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
