@@ -72,7 +72,7 @@ function EplStatusPanel({ onOpen }: Pick<MainDriverEplQrWidgetProps, 'onOpen'>) 
     );
   }
   if (call.status === 'done' && getOveralState(call.value) === 2) {
-    return <IssuedView record={call.value} onClose={onButton} />;
+    return <IssuedView record={call.value} onClose={onButton} onQr={() => onOpen('qr', call.value)} />;
   }
   const state = last === null ? 0 : getOveralState(last);
   const hasButton = last === null || last.enableTechControl;
@@ -116,12 +116,17 @@ function EplStatusPanel({ onOpen }: Pick<MainDriverEplQrWidgetProps, 'onOpen'>) 
   );
 }
 
-function IssuedView({ record, onClose }: { record: EplResponse; onClose: () => void }) {
+type IssuedViewProps = { record: EplResponse; onClose: () => void; onQr: () => void };
+
+// The picture opens the full-screen QR as well: the QR tile is not drawn while the waybill is issued.
+function IssuedView({ record, onClose, onQr }: IssuedViewProps) {
   const button = OVERALL_STATE_BUTTON[2];
   return (
     <View style={styles.content}>
       <Text style={styles.title}>Электронный путевой лист</Text>
-      <EplQrPicture qrBase64={record.qrBase64} height={200} />
+      <Pressable onPress={onQr} accessibilityRole="button" testID="epl-panel-qr">
+        <EplQrPicture qrBase64={record.qrBase64} height={200} />
+      </Pressable>
       {record.wayBillEndDate !== null && (
         <Text style={styles.validUntil}>{`Действителен до ${formatEplEndDate(record.wayBillEndDate)}`}</Text>
       )}
