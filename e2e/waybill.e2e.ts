@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { readBuildSettings } from '../config/build-settings';
 import { startApp, type LoggedRequest } from './harness';
 
 const app = startApp();
@@ -10,6 +11,27 @@ const REQUEST_PATH = '/api/vehicletechnicalcontrol/driverinspection';
 const CLOSE_PATH = '/api/vehicletechnicalcontrol/driverinspection/close';
 const CAPTIONS = ['Фото спереди', 'Фото слева', 'Фото сзади', 'Фото справа'];
 const SHUTTER_BLUE = 'rgb(31, 117, 254)';
+
+const EPL_PATH = '/api/vehicletechnicalcontrol/driverinspection/epl';
+const NOTHING_REQUESTED = {
+  enableTechControl: true,
+  TechControlExist: false,
+  TechControlNotConfirm: false,
+  MedControlExist: false,
+  CarNumber: 'К777МН199',
+  CarModel: 'Skoda Octavia',
+  CarMileage: 98000.5,
+  TripInformationExist: false,
+  MedControlPassed: false,
+  TechControlPassed: false,
+  WayBillExist: false,
+};
+
+/** A tap beside the sheet closes it. */
+async function closePanel(page: Page): Promise<void> {
+  await page.mouse.click(200, 100);
+  await page.getByTestId('epl-panel').waitFor({ state: 'detached' });
+}
 
 async function openPanel(page: Page): Promise<void> {
   await page.getByTestId('tile-epl').click();
@@ -162,23 +184,33 @@ describe('the electronic waybill in the browser', () => {
     await panelSettled(page, 'Запросить ЭПЛ');
   });
 
-  it('shows a failed status in the panel and offers the closing of a waybill without an end date', async () => {
-    await app.standIn.override({
-      path: '/api/vehicletechnicalcontrol/driverinspection/epl',
-      status: 500,
-      body: { message: 'Сервис ЭПЛ временно недоступен' },
-    });
+  it('shows a slow and a failed status in the panel, and offers the closing of a waybill without an end date', async () => {
     const page = await app.signIn(OPEN_ENDED_DRIVER);
+    await app.standIn.override({ path: EPL_PATH, status: 200, body: NOTHING_REQUESTED, delayMs: 2500 });
+    await openPanel(page);
+    await page.waitForTimeout(800);
+    await app.shot(page, 'waybill-panel-loading');
+    await panelSettled(page, 'Запросить ЭПЛ');
+    await closePanel(page);
+
+    await app.standIn.override({ path: EPL_PATH, status: 500, body: { message: 'Сервис ЭПЛ временно недоступен' } });
     await openPanel(page);
     await page.getByText('Сервис ЭПЛ временно недоступен').waitFor();
     await page.waitForTimeout(500);
     await app.shot(page, 'waybill-panel-error');
-    await page.keyboard.press('Escape');
-    await page.mouse.click(200, 100);
-    await page.getByTestId('epl-panel').waitFor({ state: 'detached' });
+    await closePanel(page);
+
     await openPanel(page);
     await panelSettled(page, 'Закрыть ЭПЛ');
     expect(await page.getByText(/Действителен до/).count()).toBe(0);
     await app.shot(page, 'waybill-panel-2-open-ended');
+  });
+
+  it('says so when the fleet has no electronic waybill', async () => {
+    const page = await app.signIn(readBuildSettings(process.env).demoPhone);
+    await openPanel(page);
+    await page.getByText('В парке не подключен ЭПЛ').waitFor();
+    await page.waitForTimeout(500);
+    await app.shot(page, 'waybill-panel-not-connected');
   });
 });

@@ -30,10 +30,15 @@ export function EplCaption({
   );
 }
 
-export type EplMileageFieldProps = { field: FormattedTextProps; errorText: string | null };
+export type EplMileageFieldProps = {
+  field: FormattedTextProps;
+  errorText: string | null;
+  /** Every edit: a message about the former text no longer applies. */
+  onEdit: () => void;
+};
 
 /** The odometer reading, grouped in thousands, with a decimal separator on the keyboard. */
-export function EplMileageField({ field, errorText }: EplMileageFieldProps) {
+export function EplMileageField({ field, errorText, onEdit }: EplMileageFieldProps) {
   return (
     <View>
       <TextInput
@@ -44,7 +49,10 @@ export function EplMileageField({ field, errorText }: EplMileageFieldProps) {
         placeholderTextColor="#9AA0A6"
         value={field.value}
         selection={field.selection}
-        onChangeText={field.onChangeText}
+        onChangeText={(text) => {
+          field.onChangeText(text);
+          onEdit();
+        }}
         onSelectionChange={field.onSelectionChange}
         style={[styles.input, errorText !== null && styles.inputError]}
       />

@@ -109,7 +109,7 @@ export function MainDriverEplClosePage(props: MainDriverEplClosePageProps) {
       >
         <Text style={styles.heading}>Для закрытия ЭПЛ</Text>
         <EplCaption icon="speed" text="Введите пробег" />
-        <EplMileageField field={field} errorText={mileageError} />
+        <EplMileageField field={field} errorText={mileageError} onEdit={() => setMileageError(null)} />
         <Text style={styles.fuelLine}>{`Остаток топлива ${Math.round(fuelLevel)} (в делениях)`}</Text>
         <StepSlider
           value={fuelLevel}

@@ -156,7 +156,11 @@ export function MainDriverEplPage({
           </Pressable>
           {errors.vehicle !== null && <Text style={eplFormStyles.error}>{errors.vehicle}</Text>}
           <EplCaption icon="speed" text="Введите пробег" />
-          <EplMileageField field={field} errorText={errors.mileage} />
+          <EplMileageField
+            field={field}
+            errorText={errors.mileage}
+            onEdit={() => setErrors((old) => ({ ...old, mileage: null }))}
+          />
           <EplCaption icon="add-a-photo" text="Пройдите фотоконтроль" />
           <CustomTakePhotoWidget
             captions={PHOTO_CAPTIONS}

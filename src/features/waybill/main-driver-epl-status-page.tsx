@@ -83,9 +83,9 @@ const BADGE = 60;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  timeline: { paddingTop: 24, alignItems: 'center' },
+  timeline: { paddingTop: 24, paddingHorizontal: 12, alignItems: 'center' },
   step: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  half: { flex: 1 },
+  half: { flex: 1, flexBasis: 0, minWidth: 0 },
   captionLeft: { alignItems: 'flex-end', paddingRight: 12 },
   captionRight: { alignItems: 'flex-start', paddingLeft: 12 },
   badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center' },
