@@ -58,10 +58,13 @@ type StepProps = {
 
 // The badge stands on the centre line; its caption takes one half beside it, the other half stays empty.
 function Step({ icon, color, side, title, text }: StepProps) {
+  // The padding stays inside the half: on a flex item it would widen one half against the other.
   const caption = (
-    <View style={[styles.half, side === 'left' ? styles.captionLeft : styles.captionRight]}>
-      <Text style={styles.stepTitle}>{title}</Text>
-      <Text style={styles.stepText}>{text}</Text>
+    <View style={styles.half}>
+      <View style={side === 'left' ? styles.captionLeft : styles.captionRight}>
+        <Text style={[styles.stepTitle, side === 'left' && styles.rightAligned]}>{title}</Text>
+        <Text style={[styles.stepText, side === 'left' && styles.rightAligned]}>{text}</Text>
+      </View>
     </View>
   );
   return (
@@ -92,4 +95,5 @@ const styles = StyleSheet.create({
   connector: { width: 4, height: 36, borderRadius: 2, backgroundColor: '#CFD8DC' },
   stepTitle: { fontWeight: '700', fontSize: 15, color: '#1B1D21' },
   stepText: { fontSize: 13, color: '#546E7A' },
+  rightAligned: { textAlign: 'right' },
 });
