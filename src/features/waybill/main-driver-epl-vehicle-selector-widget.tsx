@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { readStoredDriver } from '@/core/profile/stored-driver';
 import { useCall } from '@/core/use-call';
@@ -54,13 +54,15 @@ function VehicleList({ onPick, repository }: Pick<MainDriverEplVehicleSelectorWi
     return () => clearTimeout(timer);
   }, [searchText]);
 
+  // The sheet stands at 95 % of the screen whatever the list holds; the sheet's own padding is inside that.
+  const { height } = useWindowDimensions();
   const shown = useMemo(
     () => (call.status === 'done' ? filterVehicles(call.value, searchQuery) : []),
     [call, searchQuery],
   );
 
   return (
-    <View style={styles.box} testID="epl-vehicle-selector">
+    <View style={[styles.box, { minHeight: height * 0.95 - 60 }]} testID="epl-vehicle-selector">
       <Text style={styles.heading}>Доступные ТС</Text>
       <TextInput
         value={searchText}
@@ -100,7 +102,7 @@ function VehicleList({ onPick, repository }: Pick<MainDriverEplVehicleSelectorWi
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: 360 },
+  box: { flexGrow: 1 },
   heading: { fontSize: 18, fontWeight: '700', color: colors.text, marginVertical: 8 },
   search: {
     backgroundColor: '#F1F3F4',
