@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutRectangle } from 'react-native';
 
 import { Text } from '@/ui/text';
 
@@ -16,15 +16,10 @@ export function ExposureSlider({ range, value, onChange }: ExposureSliderProps) 
   const isEnabled = range.min !== range.max;
   const track = useRef<LayoutRectangle | null>(null);
   const latest = useRef({ range, onChange, isEnabled });
-  latest.current = { range, onChange, isEnabled };
-  const responder = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => latest.current.isEnabled,
-      onMoveShouldSetPanResponder: () => latest.current.isEnabled,
-      onPanResponderGrant: (event) => pick(event.nativeEvent.locationX),
-      onPanResponderMove: (event) => pick(event.nativeEvent.locationX),
-    }),
-  ).current;
+  useEffect(() => {
+    latest.current = { range, onChange, isEnabled };
+  }, [range, onChange, isEnabled]);
+  const follow = (event: GestureResponderEvent) => pick(event.nativeEvent.locationX);
   function pick(x: number) {
     const box = track.current;
     const { range: r, onChange: change } = latest.current;
@@ -41,7 +36,10 @@ export function ExposureSlider({ range, value, onChange }: ExposureSliderProps) 
         onLayout={(event) => {
           track.current = event.nativeEvent.layout;
         }}
-        {...responder.panHandlers}
+        onStartShouldSetResponder={() => latest.current.isEnabled}
+        onMoveShouldSetResponder={() => latest.current.isEnabled}
+        onResponderGrant={follow}
+        onResponderMove={follow}
       >
         <View style={styles.line} />
         <View style={[styles.thumb, { left: `${share * 100}%` }]}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, PanResponder, StyleSheet } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/animation/native-driver';
 
@@ -12,7 +12,7 @@ type PictureThumbnailProps = { picture: { path: string; serial: number } | null 
 
 /** The last capture, sliding in from the left after every shot. */
 export function PictureThumbnail({ picture }: PictureThumbnailProps) {
-  const offset = useRef(new Animated.Value(-2 * WIDTH)).current;
+  const [offset] = useState(() => new Animated.Value(-2 * WIDTH));
   const [hiddenSerial, setHiddenSerial] = useState<number | null>(null);
   const serial = picture?.serial ?? null;
 
@@ -29,21 +29,24 @@ export function PictureThumbnail({ picture }: PictureThumbnailProps) {
     return () => slide.stop();
   }, [offset, serial]);
 
-  const swipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, move) => Math.abs(move.dx) > Math.abs(move.dy) && Math.abs(move.dx) > 8,
-      onPanResponderRelease: (_event, move) => {
-        if (Math.abs(move.dx) > SWIPE_AWAY) setHiddenSerial(serialRef.current);
-      },
-    }),
-  ).current;
-  const serialRef = useRef(serial);
-  serialRef.current = serial;
+  const swipeStart = useRef<number | null>(null);
+  const onRelease = (event: GestureResponderEvent) => {
+    const from = swipeStart.current;
+    swipeStart.current = null;
+    if (from !== null && Math.abs(event.nativeEvent.pageX - from) > SWIPE_AWAY) setHiddenSerial(serial);
+  };
 
   if (picture === null || hiddenSerial === picture.serial) return null;
   return (
     <Animated.View
-      {...swipe.panHandlers}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(event) => {
+        swipeStart.current = event.nativeEvent.pageX;
+      }}
+      onResponderRelease={onRelease}
+      onResponderTerminate={() => {
+        swipeStart.current = null;
+      }}
       style={[styles.frame, { transform: [{ translateX: offset }] }]}
       testID="camera-thumbnail"
     >
