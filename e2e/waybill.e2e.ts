@@ -213,4 +213,12 @@ describe('the electronic waybill in the browser', () => {
     await page.waitForTimeout(500);
     await app.shot(page, 'waybill-panel-not-connected');
   });
+
+  it.each(['/epl', '/epl-status', '/epl-qr', '/epl-close'])(
+    'a reloaded %s goes to the app instead of an empty screen',
+    async (path) => {
+      const page = await app.open(path);
+      await page.waitForURL((url) => url.pathname !== path);
+    },
+  );
 });
