@@ -235,6 +235,16 @@ function demoProfile(context: ProfileContext): ProfileJson {
   };
 }
 
+/** A driver of the electronic waybill: its tile is all he needs besides the three every driver has. */
+function waybillProfile(driverId: string): (context: ProfileContext) => ProfileJson {
+  return (context) => ({
+    ...base(context, driverId),
+    eplAvailable: true,
+    experience: 240,
+    currentMileage: 125000,
+  });
+}
+
 const PROFILES: Record<string, (context: ProfileContext) => ProfileJson> = {
   [PHONES.plain]: richProfile,
   [PHONES.twoFleets]: twoFleetsProfile,
@@ -242,6 +252,8 @@ const PROFILES: Record<string, (context: ProfileContext) => ProfileJson> = {
   [PHONES.staleCode]: paperWaybillProfile,
   [PHONES.alfa]: alfaProfile,
   [PHONES.contracts]: contractsProfile,
+  [PHONES.waybill]: waybillProfile('a7c9e1f3-1010'),
+  [PHONES.waybillOpenEnded]: waybillProfile('b8d0f2a4-1011'),
 };
 
 /** The profile of a driver in one of his fleets; the configured demo phone and any other get the demo one. */

@@ -16,6 +16,8 @@ export const PHONES = {
   noFleet: '+79000000005',
   alfa: '+79000000006',
   contracts: '+79000000007',
+  waybill: '+79000000010',
+  waybillOpenEnded: '+79000000011',
 } as const;
 
 const FLEETS: FleetRecord[] = [
@@ -98,6 +100,18 @@ export function createSeed(settings: BuildSettings): SeedData {
       name: 'Морозов Никита Сергеевич',
       fleets: [FLEET_ONE],
       role: 'SMS code; contracts to sign',
+    },
+    {
+      phone: PHONES.waybill,
+      name: 'Орлов Илья Андреевич',
+      fleets: [FLEET_ONE],
+      role: 'SMS code; the electronic waybill, nothing requested yet',
+    },
+    {
+      phone: PHONES.waybillOpenEnded,
+      name: 'Лебедев Максим Юрьевич',
+      fleets: [FLEET_ONE],
+      role: 'SMS code; an issued electronic waybill without an end date',
     },
   ];
   if (!drivers.some((seed) => seed.phone === settings.demoPhone)) {

@@ -3,6 +3,7 @@ import type { FleetRoute } from '../routes';
 import { contractRoutes } from './contracts';
 import { driverRoutes } from './driver';
 import { payrollRoutes } from './payroll';
+import { techControlCarRoutes } from './tech-control-cars';
 import { withdrawRoutes } from './withdraw';
 
-export const FLEET_ROUTES: FleetRoute[] = [...driverRoutes, ...contractRoutes, ...payrollRoutes, ...withdrawRoutes];
+export const FLEET_ROUTES: FleetRoute[] = [...driverRoutes, ...contractRoutes, ...payrollRoutes, ...withdrawRoutes, ...techControlCarRoutes];

@@ -8,6 +8,7 @@ import { poiRoutes } from './poi';
 import { refuelRoutes } from './refuel';
 import { signInRoutes } from './sign-in';
 import { topUpRoutes } from './topup';
+import { waybillRoutes } from './waybill';
 
 export const MAIN_API_ROUTES: MainApiRoute[] = [
   ...signInRoutes,
@@ -18,4 +19,5 @@ export const MAIN_API_ROUTES: MainApiRoute[] = [
   ...cardPaymentRoutes,
   ...poiRoutes,
   ...refuelRoutes,
+  ...waybillRoutes,
 ];

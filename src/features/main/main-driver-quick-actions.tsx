@@ -6,6 +6,7 @@ import { MainDriverKaspiWidget } from '@/features/balance/codes/main-driver-kasp
 import { MainDriverQrRentWidget } from '@/features/balance/codes/main-driver-qr-rent-widget';
 import { MainDriverFuelWidget } from '@/features/fuel/main-driver-fuel-widget';
 import { MainDriverPoiWidget } from '@/features/poi/main-driver-poi-widget';
+import { MainDriverEplWidget } from '@/features/waybill/main-driver-epl-widget';
 
 import { MainDriverSubActionWidget } from './main-driver-sub-action-widget';
 import { MainDriverSupportWidget } from './main-driver-support-widget';
@@ -54,7 +55,7 @@ function TileFor({ tile }: { tile: Tile }) {
     case 'kaspi':
       return <MainDriverKaspiWidget />;
     case 'epl':
-      return <MainDriverTile caption="ЭПЛ" captionKind="bold" testID="tile-epl" />;
+      return <MainDriverEplWidget name={tile.name} eplAvailable={tile.eplAvailable} />;
   }
 }
 
