@@ -2,6 +2,7 @@
 import type { MainApiRoute } from '../routes';
 import { cardPaymentRoutes } from './card-payment';
 import { driverInfoRoutes } from './driver-info';
+import { eplRoutes } from './epl';
 import { kaspiCodeRoutes } from './kaspi-code';
 import { paymentLockRoutes } from './payment-lock';
 import { signInRoutes } from './sign-in';
@@ -14,4 +15,5 @@ export const MAIN_API_ROUTES: MainApiRoute[] = [
   ...paymentLockRoutes,
   ...topUpRoutes,
   ...cardPaymentRoutes,
+  ...eplRoutes,
 ];

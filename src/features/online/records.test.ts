@@ -15,7 +15,14 @@ describe('OnlineContract', () => {
     ],
     [
       'going on line: the mileage and the shots, no expenses',
-      { ...who, online: true, mileage: 125000, ...none, unixTime: T, images: [{ photoId: 0, imageBase64String: 'QQ==' }] },
+      {
+        ...who,
+        online: true,
+        mileage: 125000,
+        ...none,
+        unixTime: T,
+        images: [{ photoId: 0, imageBase64String: 'QQ==' }],
+      },
       `{"phoneNumber":"+79000000020","password":"4821","online":true,"mileage":125000,"unixTime":${T},"images":[{"photoId":0,"imageBase64String":"QQ=="}]}`,
     ],
     [
@@ -51,7 +58,10 @@ describe('OnlineContract', () => {
 describe('OnlineResponse', () => {
   it.each([
     ['{"error":false,"errorMessage":""}', { error: false, errorMessage: '' }],
-    ['{"error":true,"errorMessage":"Нет путевого листа","total":1200}', { error: true, errorMessage: 'Нет путевого листа' }],
+    [
+      '{"error":true,"errorMessage":"Нет путевого листа","total":1200}',
+      { error: true, errorMessage: 'Нет путевого листа' },
+    ],
     ['{"error":true}', { error: true, errorMessage: '' }],
     ['{"error":true,"errorMessage":null}', { error: true, errorMessage: '' }],
   ])('reads %s', (text, expected) => {
