@@ -18,7 +18,12 @@ export function EplPhotoBox({ photoUri, onPress }: EplPhotoBoxProps) {
       testID="epl-photo-box"
       style={styles.box}
     >
-      <ImageBackground source={transparentBackground} resizeMode="repeat" style={styles.background}>
+      <ImageBackground
+        source={transparentBackground}
+        resizeMode="repeat"
+        style={styles.background}
+        imageStyle={styles.backgroundImage}
+      >
         {photoUri !== null ? (
           <Image source={{ uri: photoUri }} resizeMode="contain" style={styles.photo} testID="epl-photo" />
         ) : (
@@ -35,6 +40,7 @@ export function EplPhotoBox({ photoUri, onPress }: EplPhotoBoxProps) {
 const styles = StyleSheet.create({
   box: { height: 128, marginTop: 18, borderRadius: 10, overflow: 'hidden' },
   background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backgroundImage: { width: '100%', height: '100%' },
   photo: { width: '100%', height: '100%' },
   text: { fontSize: 14, color: colors.textSecondary },
 });

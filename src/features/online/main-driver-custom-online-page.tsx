@@ -141,7 +141,12 @@ export function MainDriverCustomOnlinePage({ name, onClose }: MainDriverCustomOn
         }}
         onCancel={() => setPicking(null)}
       />
-      <PhotoSourceSheet isOpen={photoPick.isSheetOpen} onClose={photoPick.closeSheet} onChoose={photoPick.pick} />
+      <PhotoSourceSheet
+        isOpen={photoPick.isSheetOpen}
+        onClose={photoPick.closeSheet}
+        onGone={photoPick.onSheetGone}
+        onChoose={photoPick.choose}
+      />
     </View>
   );
 }

@@ -14,6 +14,7 @@ export function MainDriverInspectionWidget(_props: MainDriverInspectionWidgetPro
     <OnlineTile
       caption="Фотоконтроль"
       icon="photo-camera"
+      isCompact
       onPress={() => router.push(INSPECTION_PATH)}
       testID="tile-inspection"
     />

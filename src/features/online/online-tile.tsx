@@ -13,12 +13,14 @@ export type OnlineTileProps = {
   /** A picture above a small caption; without one the caption is the whole tile. */
   icon?: IconName;
   top?: ReactNode;
+  /** A one-word caption too long for the small size within the tile's width breaks inside the word. */
+  isCompact?: boolean;
   onPress: () => void;
   testID: string;
 };
 
 /** A quick-action tile of this area: 70 wide, light blue-grey, rounded. */
-export function OnlineTile({ caption, icon, top, onPress, testID }: OnlineTileProps) {
+export function OnlineTile({ caption, icon, top, isCompact = false, onPress, testID }: OnlineTileProps) {
   const isText = icon === undefined && top === undefined;
   return (
     <Pressable
@@ -29,7 +31,7 @@ export function OnlineTile({ caption, icon, top, onPress, testID }: OnlineTilePr
       testID={testID}
     >
       {top ?? (icon !== undefined ? <MaterialIcons name={icon} size={24} color={TILE_INK} /> : null)}
-      <Text style={isText ? styles.text : styles.small} numberOfLines={2}>
+      <Text style={isText ? styles.text : [styles.small, isCompact && styles.compact]} numberOfLines={2}>
         {caption}
       </Text>
     </Pressable>
@@ -48,5 +50,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   small: { fontSize: 10, lineHeight: 12, textAlign: 'center', marginTop: 2, color: TILE_INK },
+  compact: { fontSize: 9 },
   text: { fontSize: 14, lineHeight: 17, textAlign: 'center', color: TILE_INK },
 });

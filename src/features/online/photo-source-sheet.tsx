@@ -9,13 +9,20 @@ import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useModalSheet } from '@/ui/use-modal-sheet';
 
-export type PhotoSourceSheetProps = { isOpen: boolean; onClose: () => void; onChoose: (source: ImageSource) => void };
+export type PhotoSourceSheetProps = {
+  isOpen: boolean;
+  /** The close cross. */
+  onClose: () => void;
+  /** The sheet has gone, however it was closed. */
+  onGone: () => void;
+  onChoose: (source: ImageSource) => void;
+};
 
 const SNAP_POINTS = ['40%', '90%'];
 
 /** Where the waybill's photograph comes from: the gallery or the camera. */
-export function PhotoSourceSheet({ isOpen, onClose, onChoose }: PhotoSourceSheetProps) {
-  const { sheet, isContentShown, onDismiss } = useModalSheet(isOpen, onClose);
+export function PhotoSourceSheet({ isOpen, onClose, onGone, onChoose }: PhotoSourceSheetProps) {
+  const { sheet, isContentShown, onDismiss } = useModalSheet(isOpen, onGone);
   return (
     <BottomSheetModal
       ref={sheet}

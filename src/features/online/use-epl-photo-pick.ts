@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { pickImage } from '@/platform/image-picker/image-picker';
 import type { ImageBounds, ImageSource, PickedImage } from '@/platform/image-picker/types';
@@ -20,9 +20,9 @@ const DENIED: Record<ImageSource, string> = {
 export function useEplPhotoPick(onPicked: (image: PickedImage) => void) {
   const toast = useToast();
   const [isSheetOpen, setSheetOpen] = useState(false);
+  const chosenSource = useRef<ImageSource | null>(null);
 
-  const pick = (source: ImageSource) => {
-    setSheetOpen(false);
+  const launch = (source: ImageSource) => {
     pickImage(source, BOUNDS[source]).then(
       (outcome) => {
         if (outcome === 'cancelled') return;
@@ -36,5 +36,24 @@ export function useEplPhotoPick(onPicked: (image: PickedImage) => void) {
     );
   };
 
-  return { isSheetOpen, openSheet: () => setSheetOpen(true), closeSheet: () => setSheetOpen(false), pick };
+  // The picker opens once the sheet has gone, so that the two never stand over each other.
+  const onSheetGone = () => {
+    setSheetOpen(false);
+    const source = chosenSource.current;
+    chosenSource.current = null;
+    if (source !== null) launch(source);
+  };
+
+  const choose = (source: ImageSource) => {
+    chosenSource.current = source;
+    setSheetOpen(false);
+  };
+
+  return {
+    isSheetOpen,
+    openSheet: () => setSheetOpen(true),
+    closeSheet: () => setSheetOpen(false),
+    onSheetGone,
+    choose,
+  };
 }

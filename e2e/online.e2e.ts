@@ -1,0 +1,182 @@
+import type { Page } from 'playwright-core';
+
+import { startApp, type LoggedRequest } from './harness';
+
+const app = startApp();
+
+// Two shots, shift expenses, 125000 km known, off line; the paper-waybill report.
+const SHOTS = '+79000000020';
+// On line, no shots, no expenses, no mileage known.
+const NO_SHOTS = '+79000000021';
+const ONLINE = '/fleet/ParkOne/hs/Driver/v1/OnLine';
+const EPL = '/api/epl';
+
+beforeEach(() => app.standIn.reset());
+
+const bodiesTo = async (path: string): Promise<string[]> =>
+  (await app.standIn.requests())
+    .filter((request: LoggedRequest) => request.path.split('?')[0] === path)
+    .map((request) => request.body);
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+async function openOnlineScreen(page: Page): Promise<void> {
+  await page.getByTestId('tile-online').click();
+  await page.waitForURL('**/main-driver-online');
+  await visible(page, 'mileage-input').waitFor();
+}
+
+describe('going on and off line', () => {
+  it('asks at once with the state only, then sends the mileage and the tile follows once the fleet accepts', async () => {
+    const page = await app.signIn(NO_SHOTS);
+    await page.getByText('На линии', { exact: true }).waitFor();
+    await app.shot(page, 'online-tile-on-line');
+    await openOnlineScreen(page);
+    const [tileBody] = await bodiesTo(ONLINE);
+    expect(Object.keys(JSON.parse(tileBody ?? '{}') as object)).toEqual(['phoneNumber', 'password', 'online', 'unixTime']);
+    expect(tileBody).toContain('"online":false');
+    // No mileage known: the field starts empty; neither shots nor expenses are asked for.
+    expect(await visible(page, 'mileage-input').inputValue()).toBe('');
+    expect(await page.getByTestId('spent-carwash').count()).toBe(0);
+    await visible(page, 'online-send').click();
+    await page.getByText('Необходимо указать пробег').waitFor();
+    await app.shot(page, 'online-mileage-missing');
+    await visible(page, 'mileage-input').fill('125000,7');
+    await page.getByText('Выйти с линии', { exact: true }).click();
+    await page.waitForURL('**/home');
+    await page.getByText('На линию', { exact: true }).waitFor();
+    await app.shot(page, 'online-tile-off-line');
+    const sent = (await bodiesTo(ONLINE))[1] ?? '';
+    expect(sent).toMatch(/^\{"phoneNumber":"\+79000000021","password":"\d{4}","online":false,"mileage":125000,"unixTime":\d{10}\}$/);
+  });
+
+  it('shows the fleet refusal and keeps the state', async () => {
+    const page = await app.signIn(NO_SHOTS);
+    await app.standIn.override({
+      path: ONLINE,
+      status: 200,
+      body: { error: true, errorMessage: 'Сначала закройте заказ в такси' },
+      times: 2,
+    });
+    await openOnlineScreen(page);
+    await visible(page, 'mileage-input').fill('9000');
+    await visible(page, 'online-send').click();
+    await page.getByText('Сначала закройте заказ в такси').waitFor();
+    await app.shot(page, 'online-refusal');
+    await page.getByTestId('refusal-ok').click();
+    await page.getByText('Сначала закройте заказ в такси').waitFor({ state: 'hidden' });
+    await page.getByText('Выйти с линии', { exact: true }).waitFor();
+    await visible(page, 'back-button').click();
+    await page.getByText('На линии', { exact: true }).waitFor();
+  });
+
+  it('tells a failed request like any other call and lets the driver send again', async () => {
+    const page = await app.signIn(NO_SHOTS);
+    await openOnlineScreen(page);
+    await app.standIn.override({ path: ONLINE, status: 500, body: 'нет связи с 1С' });
+    await visible(page, 'mileage-input').fill('9000');
+    await visible(page, 'online-send').click();
+    await page.getByText('Произошла ошибка на сервере: нет связи с 1С').waitFor();
+    await app.shot(page, 'online-server-error');
+    // The button is back at rest and the state did not change: a second tap goes through.
+    await page.getByText('Выйти с линии', { exact: true }).click();
+    await page.waitForURL('**/home');
+    await page.getByText('На линию', { exact: true }).waitFor();
+  });
+
+  it('keeps the tile usable when its own request fails', async () => {
+    const page = await app.signIn(NO_SHOTS);
+    // Until cleared: a browser may try a dropped request once more.
+    await app.standIn.override({ path: ONLINE, drop: true, status: 200, times: 0 });
+    await page.getByTestId('tile-online').click();
+    await page.getByText(/^Сеть недоступна/).waitFor();
+    await app.shot(page, 'online-tile-network-error');
+    expect(page.url()).toMatch(/\/home$/);
+    await page.getByText('На линии', { exact: true }).waitFor();
+    await app.standIn.clearOverrides();
+    await openOnlineScreen(page);
+  });
+});
+
+/** A small JPEG drawn by the browser itself. */
+async function smallJpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const context = canvas.getContext('2d');
+    if (context === null) return '';
+    context.fillStyle = '#f5f0e0';
+    context.fillRect(0, 0, 640, 480);
+    context.fillStyle = '#1f3f8f';
+    context.font = '48px sans-serif';
+    context.fillText('ПУТЕВОЙ ЛИСТ № 41', 40, 120);
+    return canvas.toDataURL('image/jpeg', 0.8);
+  });
+  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
+}
+
+async function pickTime(page: Page, field: string, value: string): Promise<void> {
+  await visible(page, field).click();
+  await page.getByTestId('date-time-input').fill(value);
+  await page.getByTestId('date-time-confirm').click();
+}
+
+const localInput = (moment: Date): string => {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}T${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+};
+
+describe('the paper-waybill report', () => {
+  it('checks the form, takes a picked photograph and sends the report', async () => {
+    const page = await app.signIn(SHOTS);
+    await page.getByTestId('tile-customOnline').click();
+    await page.waitForURL('**/main-driver-custom-online');
+    await visible(page, 'vehicle-number-input').waitFor();
+    await app.shot(page, 'custom-online-opened');
+    await visible(page, 'vehicle-number-input').pressSequentially('а 123 бв777 x');
+    expect(await visible(page, 'vehicle-number-input').inputValue()).toBe('А123БВ777');
+    await visible(page, 'mileage-input').fill('125000,5');
+    await visible(page, 'custom-online-send').click();
+    // The suggested times do not count as chosen.
+    await page.getByText('Необходимо указать дату').waitFor();
+    await app.shot(page, 'custom-online-no-date');
+    expect(await bodiesTo(EPL)).toEqual([]);
+
+    const med = new Date(Date.now() - 2 * 3600_000);
+    const tech = new Date(Date.now() - 90 * 60_000);
+    await pickTime(page, 'med-time', localInput(med));
+    await pickTime(page, 'tech-time', localInput(tech));
+    await visible(page, 'custom-online-send').click();
+    await page.getByText('Необходимо загрузить изображение').waitFor();
+    await app.shot(page, 'custom-online-no-photo');
+
+    await visible(page, 'epl-photo-box').click();
+    await page.getByText('Фото путевого листа').waitFor();
+    await page.waitForTimeout(400);
+    await app.shot(page, 'custom-online-source-sheet');
+    const jpeg = await smallJpeg(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('source-gallery').click();
+    await (await chooser).setFiles({ name: 'waybill.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    await visible(page, 'epl-photo').waitFor();
+    await app.shot(page, 'custom-online-filled');
+    await visible(page, 'custom-online-send').click();
+    await page.getByText('Ваши данные приняты').waitFor();
+    await app.shot(page, 'custom-online-sent');
+    await page.waitForURL('**/home');
+
+    const [body] = await bodiesTo(EPL);
+    const sent = JSON.parse(body ?? '{}') as Record<string, unknown>;
+    const sentTime = (moment: Date) => localInput(moment).replace('T', ' ');
+    expect(sent).toMatchObject({
+      driverFio: 'Орлов Максим Андреевич',
+      customerName: 'ParkOne',
+      vehicleNumber: 'А123БВ777',
+      techControlDate: sentTime(tech),
+      medControlDate: sentTime(med),
+      mileage: 125000.5,
+    });
+    expect(sent.base64EplPhoto).toMatch(/^\/9j\//);
+  });
+});
