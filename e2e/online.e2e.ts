@@ -33,7 +33,12 @@ describe('going on and off line', () => {
     await app.shot(page, 'online-tile-on-line');
     await openOnlineScreen(page);
     const [tileBody] = await bodiesTo(ONLINE);
-    expect(Object.keys(JSON.parse(tileBody ?? '{}') as object)).toEqual(['phoneNumber', 'password', 'online', 'unixTime']);
+    expect(Object.keys(JSON.parse(tileBody ?? '{}') as object)).toEqual([
+      'phoneNumber',
+      'password',
+      'online',
+      'unixTime',
+    ]);
     expect(tileBody).toContain('"online":false');
     // No mileage known: the field starts empty; neither shots nor expenses are asked for.
     expect(await visible(page, 'mileage-input').inputValue()).toBe('');
@@ -47,7 +52,9 @@ describe('going on and off line', () => {
     await page.getByText('На линию', { exact: true }).waitFor();
     await app.shot(page, 'online-tile-off-line');
     const sent = (await bodiesTo(ONLINE))[1] ?? '';
-    expect(sent).toMatch(/^\{"phoneNumber":"\+79000000021","password":"\d{4}","online":false,"mileage":125000,"unixTime":\d{10}\}$/);
+    expect(sent).toMatch(
+      /^\{"phoneNumber":"\+79000000021","password":"\d{4}","online":false,"mileage":125000,"unixTime":\d{10}\}$/,
+    );
   });
 
   it('shows the fleet refusal and keeps the state', async () => {
@@ -95,6 +102,113 @@ describe('going on and off line', () => {
     await page.getByText('На линии', { exact: true }).waitFor();
     await app.standIn.clearOverrides();
     await openOnlineScreen(page);
+  });
+});
+
+const SHUTTER_BLUE = 'rgb(31, 117, 254)';
+
+/** Takes one photograph per caption with the browser's fake camera. */
+async function takePhotos(page: Page, captions: string[]): Promise<void> {
+  await visible(page, 'photo-strip-add').click();
+  await page.getByTestId('take-picture-page').waitFor();
+  await page.getByText('Загрузка камеры').waitFor({ state: 'detached', timeout: 20_000 });
+  for (const caption of captions) {
+    await page.getByRole('heading', { name: caption }).waitFor();
+    // Grey while a capture runs, blue once the shutter takes taps again.
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="camera-shutter"]')?.innerHTML.includes('${SHUTTER_BLUE}')`,
+    );
+    await page.getByTestId('camera-shutter').click();
+  }
+  await page.getByTestId('take-picture-page').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid="photo-strip-photo"]').length >= count,
+    captions.length,
+  );
+}
+
+const JPEG_IMAGES =
+  /"images":\[\{"photoId":0,"imageBase64String":"\/9j\/[A-Za-z0-9+/]+={0,2}"\},\{"photoId":1,"imageBase64String":"\/9j\/[A-Za-z0-9+/]+={0,2}"\}\]\}$/;
+
+describe('a shift with photographs and expenses', () => {
+  it('goes on line with the mileage and both shots, then off line with the car wash', async () => {
+    const page = await app.signIn(SHOTS);
+    await page.getByText('На линию', { exact: true }).waitFor();
+    await openOnlineScreen(page);
+    // The fleet refused the tile's bare request; the screen opens all the same.
+    expect(await visible(page, 'mileage-input').inputValue()).toBe('125000');
+    expect(await page.getByTestId('spent-carwash').count()).toBe(0);
+    await visible(page, 'online-send').click();
+    await page.getByText('Не хватает фотографий').waitFor();
+    await app.shot(page, 'online-missing-photos');
+    expect(await bodiesTo(ONLINE)).toHaveLength(1);
+    await takePhotos(page, ['Спереди', 'Одометр']);
+    await visible(page, 'mileage-input').fill('125040');
+    await app.shot(page, 'online-going-on-line');
+    await page.getByText('На линию', { exact: true }).filter({ visible: true }).last().click();
+    await page.waitForURL('**/home');
+    await page.getByText('На линии', { exact: true }).waitFor();
+    const onBody = (await bodiesTo(ONLINE))[1] ?? '';
+    expect(onBody).toMatch(
+      /^\{"phoneNumber":"\+79000000020","password":"\d{4}","online":true,"mileage":125040,"unixTime":\d{10},/,
+    );
+    expect(onBody).toMatch(JPEG_IMAGES);
+
+    await openOnlineScreen(page);
+    await visible(page, 'spent-carwash').fill('790');
+    await app.shot(page, 'online-going-off-line');
+    await visible(page, 'online-send').click();
+    await page.getByText('Не хватает фотографий').waitFor();
+    await takePhotos(page, ['Спереди', 'Одометр']);
+    await visible(page, 'mileage-input').fill('125300');
+    await visible(page, 'online-send').click();
+    await page.waitForURL('**/home');
+    await page.getByText('На линию', { exact: true }).waitFor();
+    const offBody = (await bodiesTo(ONLINE))[3] ?? '';
+    expect(offBody).toMatch(/"online":false,"mileage":125300,"spentCarwash":790,"unixTime":\d{10},"images":/);
+    expect(offBody).toMatch(JPEG_IMAGES);
+  });
+
+  it('shows the fleet refusing a mileage below the last one', async () => {
+    const page = await app.signIn(SHOTS);
+    await openOnlineScreen(page);
+    await takePhotos(page, ['Спереди', 'Одометр']);
+    await visible(page, 'mileage-input').fill('124000');
+    await visible(page, 'online-send').click();
+    await page.getByText('Пробег не может быть меньше 125000 км').waitFor();
+    await app.shot(page, 'online-refusal-mileage');
+    await page.getByTestId('refusal-ok').click();
+    await page.getByText('Пробег не может быть меньше 125000 км').waitFor({ state: 'hidden' });
+  });
+});
+
+describe('the photo inspection', () => {
+  it('checks the mileage, asks for both photographs and sends them numbered from 0', async () => {
+    const page = await app.signIn(SHOTS);
+    await page.getByTestId('tile-inspection').click();
+    await page.waitForURL('**/main-driver-inspection');
+    await visible(page, 'mileage-input').fill('124999');
+    await visible(page, 'inspection-send').click();
+    await page.getByText('Не хватает фотографий').waitFor();
+    await page.getByText('Пробег не может быть меньше 125000').waitFor();
+    await app.shot(page, 'inspection-errors');
+    await takePhotos(page, ['Спереди', 'Одометр']);
+    await visible(page, 'mileage-input').fill('175001');
+    await visible(page, 'inspection-send').click();
+    await page.getByText('Пробег нельзя увеличить более чем на 50 000 км за раз (текущий 125000)').waitFor();
+    await visible(page, 'mileage-input').fill('125800,9');
+    await app.shot(page, 'inspection-filled');
+    await visible(page, 'inspection-send').click();
+    await page.waitForURL('**/home');
+    const [body] = await bodiesTo('/fleet/ParkOne/hs/Driver/v1/AddInspection');
+    expect(body).toMatch(
+      /^\{"phoneNumber":"\+79000000020","password":"\d{4}","online":false,"mileage":125800,"unixTime":\d{10},/,
+    );
+    expect(body).toMatch(JPEG_IMAGES);
+    const methods = (await app.standIn.requests())
+      .filter((r) => r.path.endsWith('/AddInspection'))
+      .map((r) => r.method);
+    expect(methods).toEqual(['PUT']);
   });
 });
 

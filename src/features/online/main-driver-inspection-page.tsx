@@ -5,15 +5,14 @@ import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { readStoredDriver } from '@/core/profile/stored-driver';
 import { processRepositoryCall } from '@/core/repository-handler';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
+import { CustomTakePhotoWidget } from '@/ui/camera/custom-take-photo-widget';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
 
 import { DECIMAL_KEYBOARD, FormField } from './form-field';
 import { checkInspectionMileage } from './mileage';
-import { MissingPhotosText } from './missing-photos-text';
 import { OnlineRepository } from './online-repository';
-import { PhotoStrip } from './photo-strip';
 import { readPhotos } from './read-photos';
 import { SendButton } from './send-button';
 import { inspectionContract } from './shift-contracts';
@@ -70,8 +69,14 @@ export function MainDriverInspectionPage({ profile, onClose }: MainDriverInspect
           keyboardType={DECIMAL_KEYBOARD}
           testID="mileage-input"
         />
-        <PhotoStrip captions={captions} onResult={setPhotos} />
-        <MissingPhotosText isShown={isMissingPhotos && photos.length < captions.length} />
+        <View style={styles.strip}>
+          <CustomTakePhotoWidget
+            captions={captions}
+            value={photos}
+            onChange={setPhotos}
+            showMissing={isMissingPhotos}
+          />
+        </View>
         <SendButton label="Отправить" onPress={onSend} testID="inspection-send" />
       </ScrollView>
     </View>
@@ -81,4 +86,6 @@ export function MainDriverInspectionPage({ profile, onClose }: MainDriverInspect
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
+  // The strip keeps its own side margins.
+  strip: { marginTop: 16, marginHorizontal: -10 },
 });

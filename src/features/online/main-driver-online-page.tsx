@@ -7,15 +7,14 @@ import { readStoredDriver } from '@/core/profile/stored-driver';
 import { processRepositoryCall } from '@/core/repository-handler';
 import { AlertDialog } from '@/ui/alert-dialog';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
+import { CustomTakePhotoWidget } from '@/ui/camera/custom-take-photo-widget';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
 
 import { DECIMAL_KEYBOARD, FormField } from './form-field';
 import { checkMileage } from './mileage';
-import { MissingPhotosText } from './missing-photos-text';
 import { OnlineRepository } from './online-repository';
-import { PhotoStrip } from './photo-strip';
 import { readPhotos } from './read-photos';
 import { SendButton } from './send-button';
 import { shiftContract, type ExpenseTexts } from './shift-contracts';
@@ -141,8 +140,14 @@ export function MainDriverOnlinePage({
             />
           </>
         ) : null}
-        <PhotoStrip captions={captions} onResult={setPhotos} />
-        <MissingPhotosText isShown={isMissingPhotos && photos.length < captions.length} />
+        <View style={styles.strip}>
+          <CustomTakePhotoWidget
+            captions={captions}
+            value={photos}
+            onChange={setPhotos}
+            showMissing={isMissingPhotos}
+          />
+        </View>
         <SendButton label={isOnline ? 'Выйти с линии' : 'На линию'} onPress={onSend} testID="online-send" />
       </ScrollView>
       <AlertDialog
@@ -159,4 +164,6 @@ export function MainDriverOnlinePage({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
+  // The strip keeps its own side margins.
+  strip: { marginTop: 16, marginHorizontal: -10 },
 });

@@ -1,5 +1,6 @@
-/** The Base64 of each photograph file, whole, in order. */
-export async function readPhotos(paths: readonly string[]): Promise<string[]> {
-  if (paths.length === 0) return [];
-  throw new Error('Reading photographs is not part of this build yet');
+import { readPhotoBase64 } from '@/platform/photo-file/photo-base64';
+
+/** The Base64 of each photograph file, whole, in shot order. */
+export function readPhotos(paths: readonly string[]): Promise<string[]> {
+  return Promise.all(paths.map((path) => readPhotoBase64(path)));
 }
