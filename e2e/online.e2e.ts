@@ -274,6 +274,7 @@ describe('the paper-waybill report', () => {
     await page.getByTestId('source-gallery').click();
     await (await chooser).setFiles({ name: 'waybill.jpg', mimeType: 'image/jpeg', buffer: jpeg });
     await visible(page, 'epl-photo').waitFor();
+    await page.getByText('Необходимо загрузить изображение').waitFor({ state: 'hidden' });
     await app.shot(page, 'custom-online-filled');
     await visible(page, 'custom-online-send').click();
     await page.getByText('Ваши данные приняты').waitFor();
