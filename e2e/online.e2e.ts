@@ -91,6 +91,16 @@ describe('going on and off line', () => {
     await page.getByText('На линию', { exact: true }).waitFor();
   });
 
+  it('shows the spinner while the fleet is slow and sends one request for a double tap', async () => {
+    const page = await app.signIn(NO_SHOTS);
+    await app.standIn.override({ path: ONLINE, status: 200, body: { error: false }, delayMs: 1500 });
+    await page.getByTestId('tile-online').dblclick();
+    await page.getByTestId('online-busy').waitFor();
+    await app.shot(page, 'online-tile-busy');
+    await page.waitForURL('**/main-driver-online');
+    expect(await bodiesTo(ONLINE)).toHaveLength(1);
+  });
+
   it('keeps the tile usable when its own request fails', async () => {
     const page = await app.signIn(NO_SHOTS);
     // Until cleared: a browser may try a dropped request once more.
@@ -230,9 +240,10 @@ async function smallJpeg(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
 }
 
-async function pickTime(page: Page, field: string, value: string): Promise<void> {
+async function pickTime(page: Page, field: string, value: string, shot?: string): Promise<void> {
   await visible(page, field).click();
   await page.getByTestId('date-time-input').fill(value);
+  if (shot !== undefined) await app.shot(page, shot);
   await page.getByTestId('date-time-confirm').click();
 }
 
@@ -259,7 +270,7 @@ describe('the paper-waybill report', () => {
 
     const med = new Date(Date.now() - 2 * 3600_000);
     const tech = new Date(Date.now() - 90 * 60_000);
-    await pickTime(page, 'med-time', localInput(med));
+    await pickTime(page, 'med-time', localInput(med), 'custom-online-picker');
     await pickTime(page, 'tech-time', localInput(tech));
     await visible(page, 'custom-online-send').click();
     await page.getByText('Необходимо загрузить изображение').waitFor();
