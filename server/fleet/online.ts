@@ -64,6 +64,9 @@ function bodyFault(body: ShiftBody): string | null {
     const value = body[key];
     if (value !== undefined && value <= 0) return `key "${key}" must be left out when it is not above 0`;
   }
+  if (body.online && (body.spentCarwash ?? body.spentFuel ?? body.spentOther) !== undefined) {
+    return 'expenses are sent only when going off line';
+  }
   for (const [index, item] of (body.images ?? []).entries()) {
     if (item.photoId !== index) return `key "images[${index}].photoId" must be ${index}`;
     if (item.imageBase64String === '' || !BASE64.test(item.imageBase64String)) {
@@ -101,9 +104,6 @@ function onLine(context: FleetRequestContext & { body: ShiftBody }): Reply {
   if (body.online && shots > 0) {
     if (body.mileage === undefined) return refuse('Для выхода на линию укажите пробег и сделайте фото автомобиля');
     if ((body.images ?? []).length !== shots) return refuse(`Нужно ${shots} фото автомобиля`);
-  }
-  if (body.online && (body.spentCarwash ?? body.spentFuel ?? body.spentOther) !== undefined) {
-    return contractViolation(context, 'contract OnlineContract: expenses are sent only when going off line');
   }
   if (body.mileage !== undefined) {
     const refusal = mileageRefusal(context, driver, body.mileage);
