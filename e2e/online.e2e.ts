@@ -18,6 +18,12 @@ const bodiesTo = async (path: string): Promise<string[]> =>
     .filter((request: LoggedRequest) => request.path.split('?')[0] === path)
     .map((request) => request.body);
 
+/** A screenshot once toasts and dialogs have faded in. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await app.shot(page, name);
+}
+
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function openOnlineScreen(page: Page): Promise<void> {
@@ -69,7 +75,7 @@ describe('going on and off line', () => {
     await visible(page, 'mileage-input').fill('9000');
     await visible(page, 'online-send').click();
     await page.getByText('Сначала закройте заказ в такси').waitFor();
-    await app.shot(page, 'online-refusal');
+    await settledShot(page, 'online-refusal');
     await page.getByTestId('refusal-ok').click();
     await page.getByText('Сначала закройте заказ в такси').waitFor({ state: 'hidden' });
     await page.getByText('Выйти с линии', { exact: true }).waitFor();
@@ -84,7 +90,7 @@ describe('going on and off line', () => {
     await visible(page, 'mileage-input').fill('9000');
     await visible(page, 'online-send').click();
     await page.getByText('Произошла ошибка на сервере: нет связи с 1С').waitFor();
-    await app.shot(page, 'online-server-error');
+    await settledShot(page, 'online-server-error');
     // The button is back at rest and the state did not change: a second tap goes through.
     await page.getByText('Выйти с линии', { exact: true }).click();
     await page.waitForURL('**/home');
@@ -96,7 +102,7 @@ describe('going on and off line', () => {
     await app.standIn.override({ path: ONLINE, status: 200, body: { error: false }, delayMs: 1500 });
     await page.getByTestId('tile-online').dblclick();
     await page.getByTestId('online-busy').waitFor();
-    await app.shot(page, 'online-tile-busy');
+    await settledShot(page, 'online-tile-busy');
     await page.waitForURL('**/main-driver-online');
     expect(await bodiesTo(ONLINE)).toHaveLength(1);
   });
@@ -107,7 +113,7 @@ describe('going on and off line', () => {
     await app.standIn.override({ path: ONLINE, drop: true, status: 200, times: 0 });
     await page.getByTestId('tile-online').click();
     await page.getByText(/^Сеть недоступна/).waitFor();
-    await app.shot(page, 'online-tile-network-error');
+    await settledShot(page, 'online-tile-network-error');
     expect(page.url()).toMatch(/\/home$/);
     await page.getByText('На линии', { exact: true }).waitFor();
     await app.standIn.clearOverrides();
@@ -186,7 +192,7 @@ describe('a shift with photographs and expenses', () => {
     await visible(page, 'mileage-input').fill('124000');
     await visible(page, 'online-send').click();
     await page.getByText('Пробег не может быть меньше 125000 км').waitFor();
-    await app.shot(page, 'online-refusal-mileage');
+    await settledShot(page, 'online-refusal-mileage');
     await page.getByTestId('refusal-ok').click();
     await page.getByText('Пробег не может быть меньше 125000 км').waitFor({ state: 'hidden' });
   });
@@ -243,7 +249,7 @@ async function smallJpeg(page: Page): Promise<Buffer> {
 async function pickTime(page: Page, field: string, value: string, shot?: string): Promise<void> {
   await visible(page, field).click();
   await page.getByTestId('date-time-input').fill(value);
-  if (shot !== undefined) await app.shot(page, shot);
+  if (shot !== undefined) await settledShot(page, shot);
   await page.getByTestId('date-time-confirm').click();
 }
 
@@ -265,7 +271,7 @@ describe('the paper-waybill report', () => {
     await visible(page, 'custom-online-send').click();
     // The suggested times do not count as chosen.
     await page.getByText('Необходимо указать дату').waitFor();
-    await app.shot(page, 'custom-online-no-date');
+    await settledShot(page, 'custom-online-no-date');
     expect(await bodiesTo(EPL)).toEqual([]);
 
     const med = new Date(Date.now() - 2 * 3600_000);
@@ -274,12 +280,11 @@ describe('the paper-waybill report', () => {
     await pickTime(page, 'tech-time', localInput(tech));
     await visible(page, 'custom-online-send').click();
     await page.getByText('Необходимо загрузить изображение').waitFor();
-    await app.shot(page, 'custom-online-no-photo');
+    await settledShot(page, 'custom-online-no-photo');
 
     await visible(page, 'epl-photo-box').click();
     await page.getByText('Фото путевого листа').waitFor();
-    await page.waitForTimeout(400);
-    await app.shot(page, 'custom-online-source-sheet');
+    await settledShot(page, 'custom-online-source-sheet');
     const jpeg = await smallJpeg(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('source-gallery').click();
@@ -289,7 +294,7 @@ describe('the paper-waybill report', () => {
     await app.shot(page, 'custom-online-filled');
     await visible(page, 'custom-online-send').click();
     await page.getByText('Ваши данные приняты').waitFor();
-    await app.shot(page, 'custom-online-sent');
+    await settledShot(page, 'custom-online-sent');
     await page.waitForURL('**/home');
 
     const [body] = await bodiesTo(EPL);
