@@ -52,9 +52,12 @@ describe('the camera in the browser', () => {
       const text = document.querySelector('[data-testid="gallery-camera-base64"]')?.textContent ?? '';
       return text.startsWith('[{');
     });
-    const encoded = JSON.parse(
-      (await page.getByTestId('gallery-camera-base64').textContent()) ?? '',
-    ) as { head: string; length: number; isPadded: boolean; hasBreaks: boolean }[];
+    const encoded = JSON.parse((await page.getByTestId('gallery-camera-base64').textContent()) ?? '') as {
+      head: string;
+      length: number;
+      isPadded: boolean;
+      hasBreaks: boolean;
+    }[];
     expect(encoded).toHaveLength(4);
     for (const photo of encoded) {
       expect(photo).toMatchObject({ head: '/9j/', isPadded: true, hasBreaks: false });

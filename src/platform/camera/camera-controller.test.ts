@@ -51,7 +51,10 @@ describe('ExpoCameraController', () => {
     await Promise.resolve();
     await Promise.resolve();
     controller.onPreviewError('Could not start video source');
-    await expect(opening).rejects.toMatchObject({ errorCode: 'CameraMountError', description: 'Could not start video source' });
+    await expect(opening).rejects.toMatchObject({
+      errorCode: 'CameraMountError',
+      description: 'Could not start video source',
+    });
   });
 
   it('gives up a pending opening when released', async () => {
@@ -93,14 +96,20 @@ describe('ExpoCameraController', () => {
 
   it('marks a capture while it runs and reports a failed one as a camera error', async () => {
     let finish: (value: { uri: string }) => void = () => {};
-    const controller = await started(controllerWith(), fakeView(() => new Promise((resolve) => (finish = resolve))));
+    const controller = await started(
+      controllerWith(),
+      fakeView(() => new Promise((resolve) => (finish = resolve))),
+    );
     const taking = controller.takePicture();
     expect(controller.value.isTakingPicture).toBe(true);
     finish({ uri: 'file:///cache/Camera/1.jpg' });
     expect(await taking).toBe('file:///cache/Camera/1.jpg');
     expect(controller.value.isTakingPicture).toBe(false);
 
-    const failing = await started(controllerWith(), fakeView(async () => Promise.reject(new Error('busy'))));
+    const failing = await started(
+      controllerWith(),
+      fakeView(async () => Promise.reject(new Error('busy'))),
+    );
     await expect(failing.takePicture()).rejects.toMatchObject({ errorCode: 'CaptureFailed', description: 'busy' });
     expect(failing.value.isTakingPicture).toBe(false);
   });
