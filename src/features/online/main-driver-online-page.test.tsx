@@ -11,8 +11,6 @@ import { ToastOverlay } from '@/ui/toast/toast-overlay';
 import { MainDriverOnlinePage } from './main-driver-online-page';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
-// The strip asks for cameras only when tapped; these cases have no shots.
-jest.mock('@/platform/camera/camera-service', () => ({ cameraService: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
