@@ -2,6 +2,7 @@
 import type { MainApiRoute } from '../routes';
 import { cardPaymentRoutes } from './card-payment';
 import { driverInfoRoutes } from './driver-info';
+import { eplRoutes } from './epl';
 import { kaspiCodeRoutes } from './kaspi-code';
 import { paymentLockRoutes } from './payment-lock';
 import { poiRoutes } from './poi';
@@ -20,4 +21,5 @@ export const MAIN_API_ROUTES: MainApiRoute[] = [
   ...poiRoutes,
   ...refuelRoutes,
   ...waybillRoutes,
+  ...eplRoutes,
 ];
