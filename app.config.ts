@@ -47,7 +47,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           granularPermissions: ['photo'],
         },
       ],
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'КОРВЕЛЛА фотографирует автомобиль для путевого листа, фотоконтроля и выхода на линию.',
+          recordAudioAndroid: false,
+          barcodeScannerEnabled: false,
+        },
+      ],
       ['expo-notifications', { defaultChannel: 'com.brindlevane.driver.channel' }],
+      // The map of payment points, and the list of map applications the phone has installed.
+      '@maplibre/maplibre-react-native',
+      'react-native-map-link',
     ],
     experiments: { typedRoutes: false },
     extra: { settings },

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { sendReply } from './http';
+import { findFuelOrder, type FuelOrder } from './main-api/refuel';
 import { findTopUpOrder, type TopUpOrder } from './main-api/topup';
 import type { Reply } from './routes';
 import type { StandIn } from './stand-in';
@@ -91,6 +92,16 @@ function donePage(order: TopUpOrder): Reply {
 
 const NOT_FOUND = page(404, 'Заказ не найден', '<h1>Заказ не найден</h1>');
 
+function fuelPage(order: FuelOrder): Reply {
+  return page(
+    200,
+    'Оплата топлива',
+    `<h1>Оплата топлива</h1>
+     <div class="sum" data-testid="fuel-sum">${order.amount} ₽</div>
+     <div class="muted">Заказ ${escapeHtml(order.id)}. Вывод средств недоступен 60 минут.</div>`,
+  );
+}
+
 const PAGES: [path: string, render: (order: TopUpOrder, host: string) => Reply][] = [
   ['/pay/:id', payPage],
   ['/pay/:id/details', detailsPage],
@@ -104,4 +115,8 @@ export function registerPaymentPages(app: FastifyInstance, standIn: StandIn): vo
       return sendReply(reply, order === null ? NOT_FOUND : render(order, request.host));
     });
   }
+  app.get<{ Params: { id: string } }>('/pay/fuel/:id', async (request, reply) => {
+    const order = findFuelOrder(standIn, request.params.id);
+    return sendReply(reply, order === null ? NOT_FOUND : fuelPage(order));
+  });
 }

@@ -2,10 +2,14 @@
 import type { MainApiRoute } from '../routes';
 import { cardPaymentRoutes } from './card-payment';
 import { driverInfoRoutes } from './driver-info';
+import { eplRoutes } from './epl';
 import { kaspiCodeRoutes } from './kaspi-code';
 import { paymentLockRoutes } from './payment-lock';
+import { poiRoutes } from './poi';
+import { refuelRoutes } from './refuel';
 import { signInRoutes } from './sign-in';
 import { topUpRoutes } from './topup';
+import { waybillRoutes } from './waybill';
 
 export const MAIN_API_ROUTES: MainApiRoute[] = [
   ...signInRoutes,
@@ -14,4 +18,8 @@ export const MAIN_API_ROUTES: MainApiRoute[] = [
   ...paymentLockRoutes,
   ...topUpRoutes,
   ...cardPaymentRoutes,
+  ...poiRoutes,
+  ...refuelRoutes,
+  ...waybillRoutes,
+  ...eplRoutes,
 ];

@@ -1,5 +1,6 @@
 import type { PaymentType } from '@/core/settings/payment-type';
 import { formatShortestDecimal } from '@/core/money/money-format';
+import { lockRemainingText } from '@/core/payment-lock/lock-remaining-text';
 
 import type { PaymentPreResponse } from './alfa-records';
 
@@ -46,7 +47,5 @@ export function alfaPaymentDescription(cardNumber: string, amount: number, answe
 
 /** Why no payout is possible right after a refuelling, in whole minutes or, under a minute, seconds. */
 export function paymentLockRefusalText(remainLockTime: number): string {
-  const minutes = Math.floor(remainLockTime / 60);
-  const remaining = minutes >= 1 ? `${minutes} минут` : `${remainLockTime} секунд`;
-  return `После заправки вывод недоступен в течении ${remaining}`;
+  return `После заправки вывод недоступен в течении ${lockRemainingText(remainLockTime)}`;
 }

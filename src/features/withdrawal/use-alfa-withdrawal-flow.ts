@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { useToast } from '@/ui/toast/toast-overlay';
+import { useGuardedPayout } from '@/ui/use-guarded-payout';
 
 import { askCardCommission, payToCard } from './alfa-calls';
 import type { AlfaPaymentRepository } from './alfa-payment-repository';
 import type { PaymentVivirCardsResponseItem } from './alfa-records';
 import { alfaPaymentDescription } from './payment-description';
-import { useGuardedPayout } from './use-guarded-payout';
 
 export const CARD_PAYOUT_DONE = 'Успех';
 

@@ -4,11 +4,11 @@ import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { useSettingsPaymentStore } from '@/core/settings/settings-provider';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { useToast } from '@/ui/toast/toast-overlay';
+import { useGuardedPayout } from '@/ui/use-guarded-payout';
 
 import type { WithdrawalSource } from './check-sum';
 import { paymentDescription, type PayoutTarget } from './payment-description';
 import type { WithdrawResponse } from './records';
-import { useGuardedPayout } from './use-guarded-payout';
 import { askCommission, sendOrder, type WithdrawalRepositories, type WithdrawalRequest } from './withdrawal-calls';
 
 export const PAYMENT_SENT = 'Платеж отправлен в обработку.';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { processRepositoryCall } from '@/core/repository-handler';
-import type { ProgressController } from '@/ui/progress/use-progress-control';
-import { useToast } from '@/ui/toast/toast-overlay';
+import type { ProgressController } from './progress/use-progress-control';
+import { useToast } from './toast/toast-overlay';
 
 /**
  * The two steps of a payout, the question of what it costs and the order, each through the

@@ -1,0 +1,1 @@
+export { MainDriverPoiPage as default } from '@/features/poi/main-driver-poi-page';
