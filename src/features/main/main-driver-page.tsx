@@ -19,7 +19,7 @@ import type { MainDriverRepositories } from './load-driver-profile';
 import { MainDriverDocumentsSheet } from './main-driver-documents-sheet';
 import { MainDriverHeaderWidget } from './main-driver-header-widget';
 import { MainDriverLoadedView } from './main-driver-loaded-view';
-import { OffertaRepository } from './offerta-repository';
+import { OffertaRepository } from '@/core/contracts/offerta-repository';
 import { RefreshScrollView } from './refresh-scroll-view';
 import { useMainDriverProfile } from './use-main-driver-profile';
 
