@@ -2,7 +2,8 @@
 import type { FleetRoute } from '../routes';
 import { contractRoutes } from './contracts';
 import { driverRoutes } from './driver';
+import { paymentDetailsRoutes } from './payment-details';
 import { payrollRoutes } from './payroll';
 import { withdrawRoutes } from './withdraw';
 
-export const FLEET_ROUTES: FleetRoute[] = [...driverRoutes, ...contractRoutes, ...payrollRoutes, ...withdrawRoutes];
+export const FLEET_ROUTES: FleetRoute[] = [...driverRoutes, ...contractRoutes, ...payrollRoutes, ...withdrawRoutes, ...paymentDetailsRoutes];

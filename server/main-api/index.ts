@@ -3,6 +3,7 @@ import type { MainApiRoute } from '../routes';
 import { cardPaymentRoutes } from './card-payment';
 import { driverInfoRoutes } from './driver-info';
 import { kaspiCodeRoutes } from './kaspi-code';
+import { notificationRoutes } from './notifications';
 import { paymentLockRoutes } from './payment-lock';
 import { signInRoutes } from './sign-in';
 import { topUpRoutes } from './topup';
@@ -14,4 +15,5 @@ export const MAIN_API_ROUTES: MainApiRoute[] = [
   ...paymentLockRoutes,
   ...topUpRoutes,
   ...cardPaymentRoutes,
+  ...notificationRoutes,
 ];
