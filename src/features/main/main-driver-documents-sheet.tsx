@@ -1,10 +1,11 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
+import { MainDriverPageOfferGuardWidget } from '@/features/contracts/main-driver-page-offer-guard-widget';
 import { onSystemBack } from '@/platform/back-handler/back-handler';
 import { ClosingSheetBackdrop, LockedSheetBackdrop } from '@/ui/sheet-backdrop';
-import { Text } from '@/ui/text';
 
 import type { SigningSheet } from './use-main-driver-profile';
 
@@ -12,6 +13,8 @@ const SNAP_POINTS = ['90%'];
 
 export type MainDriverDocumentsSheetProps = {
   sheet: SigningSheet | null;
+  /** The profile the gate shows the driver's name from. */
+  profile: DriverInfoResponse | null;
   /** The sheet has gone, whichever way it was closed. */
   onClosed: () => void;
 };
@@ -21,8 +24,11 @@ export type MainDriverDocumentsSheetProps = {
  * load can be neither dragged down nor tapped away; one reopened from the content can. The
  * system's back action closes either.
  */
-export function MainDriverDocumentsSheet({ sheet, onClosed }: MainDriverDocumentsSheetProps) {
+export function MainDriverDocumentsSheet({ sheet, profile, onClosed }: MainDriverDocumentsSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
+  // A reload while the sheet is up draws the loader beneath it; the gate keeps the last profile.
+  const [shownProfile, setShownProfile] = useState(profile);
+  if (profile !== null && profile !== shownProfile) setShownProfile(profile);
 
   useEffect(() => {
     if (sheet !== null) ref.current?.present();
@@ -51,26 +57,19 @@ export function MainDriverDocumentsSheet({ sheet, onClosed }: MainDriverDocument
       onDismiss={onClosed}
     >
       <BottomSheetView style={styles.content}>
-        {sheet === null ? null : <DocumentsGate sheet={sheet} />}
+        {sheet !== null && shownProfile !== null && (
+          <MainDriverPageOfferGuardWidget
+            profile={shownProfile}
+            documents={sheet.documents}
+            // Closing the sheet reloads the profile, which finds nothing left to sign.
+            onSigned={() => ref.current?.dismiss()}
+          />
+        )}
       </BottomSheetView>
     </BottomSheetModal>
   );
 }
 
-// The signing wizard comes with the contracts area; until then the sheet names what awaits signature.
-function DocumentsGate({ sheet }: { sheet: SigningSheet }) {
-  return (
-    <View testID="documents-gate">
-      {sheet.documents.map((document, index) => (
-        <Text key={`${index}-${document.contractName}`} style={styles.document}>
-          {document.contractName}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: 16 },
-  document: { fontSize: 16, marginBottom: 8 },
+  content: { flex: 1 },
 });

@@ -102,7 +102,11 @@ export function MainDriverPage() {
           <MaterialIcons name="add" size={26} color="#FFFFFF" />
         </Pressable>
       )}
-      <MainDriverDocumentsSheet sheet={profile.signingSheet} onClosed={profile.onSigningSheetClosed} />
+      <MainDriverDocumentsSheet
+        sheet={profile.signingSheet}
+        profile={state.status === 'loaded' ? state.loaded.profile : null}
+        onClosed={profile.onSigningSheetClosed}
+      />
     </View>
   );
 }
