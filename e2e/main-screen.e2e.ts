@@ -231,12 +231,12 @@ describe('the main screen in the browser', () => {
       times: 0,
     });
     const page = await signIn(PLAIN);
-    const gate = page.getByTestId('offer-gate');
+    const gate = page.getByTestId('documents-gate');
     await gate.waitFor();
     await gate.getByText('Пройдите 3 шага').waitFor();
     // Nine tenths of the screen: once it has risen, the sheet starts a tenth of the way down.
     await page.waitForFunction(() => {
-      const top = document.querySelector('[data-testid="offer-gate"]')?.getBoundingClientRect().top ?? 0;
+      const top = document.querySelector('[data-testid="documents-gate"]')?.getBoundingClientRect().top ?? 0;
       return top > innerHeight * 0.1 && top < innerHeight * 0.1 + 60;
     });
     await page.waitForTimeout(400);

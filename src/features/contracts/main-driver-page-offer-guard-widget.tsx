@@ -52,17 +52,23 @@ export function MainDriverPageOfferGuardWidget({ profile, documents, onSigned }:
   };
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const translateX = Animated.multiply(slide, -width);
+  // Until the gate knows its width each page takes a third of the strip.
+  const pageStyle = width > 0 ? { width } : styles.unmeasured;
 
   return (
     <View style={styles.gate} onLayout={onLayout} testID="offer-gate">
       <View style={styles.viewport}>
         {/* Only the bottom button moves between the pages: no swiping, no way back. */}
-        <Animated.View style={[styles.strip, { width: width * 3, transform: [{ translateX }] }]}>
-          <View style={{ width }}>{width > 0 && <OffertaIntroPage />}</View>
-          <View style={{ width }}>
-            {width > 0 && <OffertaPassportPage name={profile.name} onConfirmedChange={setConfirmed} />}
+        <Animated.View style={[styles.strip, { width: width > 0 ? width * 3 : '300%', transform: [{ translateX }] }]}>
+          <View style={pageStyle}>
+            <OffertaIntroPage />
           </View>
-          <View style={{ width }}>{width > 0 && <OffertaContractsPage documents={documents} />}</View>
+          <View style={pageStyle}>
+            <OffertaPassportPage name={profile.name} onConfirmedChange={setConfirmed} />
+          </View>
+          <View style={pageStyle}>
+            <OffertaContractsPage documents={documents} />
+          </View>
         </Animated.View>
       </View>
       <View
@@ -89,6 +95,7 @@ const styles = StyleSheet.create({
   gate: { flex: 1 },
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flexDirection: 'row', flex: 1 },
+  unmeasured: { flex: 1 },
   band: { height: 56, justifyContent: 'center' },
   bandText: { color: '#FFFFFF', fontSize: 20 },
 });

@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { MainDriverPageOfferGuardWidget } from '@/features/contracts/main-driver-page-offer-guard-widget';
@@ -58,12 +58,14 @@ export function MainDriverDocumentsSheet({ sheet, profile, onClosed }: MainDrive
     >
       <BottomSheetView style={styles.content}>
         {sheet !== null && shownProfile !== null && (
-          <MainDriverPageOfferGuardWidget
-            profile={shownProfile}
-            documents={sheet.documents}
-            // Closing the sheet reloads the profile, which finds nothing left to sign.
-            onSigned={() => ref.current?.dismiss()}
-          />
+          <View style={styles.content} testID="documents-gate">
+            <MainDriverPageOfferGuardWidget
+              profile={shownProfile}
+              documents={sheet.documents}
+              // Closing the sheet reloads the profile, which finds nothing left to sign.
+              onSigned={() => ref.current?.dismiss()}
+            />
+          </View>
         )}
       </BottomSheetView>
     </BottomSheetModal>
