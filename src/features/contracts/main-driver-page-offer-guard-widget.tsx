@@ -56,7 +56,7 @@ export function MainDriverPageOfferGuardWidget({ profile, documents, onSigned }:
   const pageStyle = width > 0 ? { width } : styles.unmeasured;
 
   return (
-    <View style={styles.gate} onLayout={onLayout} testID="offer-gate">
+    <View style={styles.gate} onLayout={onLayout} testID={`offer-gate-page-${page + 1}`}>
       <View style={styles.viewport}>
         {/* Only the bottom button moves between the pages: no swiping, no way back. */}
         <Animated.View style={[styles.strip, { width: width > 0 ? width * 3 : '300%', transform: [{ translateX }] }]}>
