@@ -53,8 +53,10 @@ describe('NotificationWidget', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     // Laid out, the skeleton draws the placeholder under its sweep.
     fireEvent(screen.getByTestId('shimmer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 200 } } });
-    expect(screen.getByTestId('notification-pending')).toBeTruthy();
-    expect(screen.getByText('test')).toBeTruthy();
+    // The skeleton hides its placeholder from screen readers.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('notification-pending', hidden)).toBeTruthy();
+    expect(screen.getByText('test', hidden)).toBeTruthy();
     expect(screen.queryByTestId('notification-call')).toBeNull();
     expect(count.value).toBe(3);
   });
