@@ -9,10 +9,11 @@ import type { PdfViewerProps } from './types';
 type Loaded = { status: 'loading' } | { status: 'failed'; message: string } | { status: 'loaded'; document: PDFDocumentProxy };
 
 // pdf.js runs its parser in the page when its worker module is loaded beside it: the bundle then
-// holds everything, and nothing is fetched from anywhere but the file's own address.
+// holds everything, and nothing is fetched from anywhere but the file's own address. The legacy
+// build, because the modern one calls Map methods that current browsers do not have yet.
 async function openPdf(uri: string): Promise<PDFDocumentProxy> {
-  const pdfjs = await import('pdfjs-dist');
-  await import('pdfjs-dist/build/pdf.worker.mjs');
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
   return pdfjs.getDocument({ url: uri, withCredentials: false, isEvalSupported: false }).promise;
 }
 
