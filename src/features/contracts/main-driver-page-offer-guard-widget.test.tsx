@@ -12,6 +12,10 @@ import { offerGateButton } from './offer-gate-steps';
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
 jest.mock('@/platform/device/device-name', () => ({ deviceName: async () => 'Pixel 7' }));
+jest.mock('@/platform/pdf-viewer/pdf-viewer', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { PdfViewer: ({ uri }: { uri: string }) => <Text testID="pdf-viewer">{uri}</Text> };
+});
 
 const standIn = startTestStandIn();
 const CONTRACTS = '+79000000007';
@@ -79,12 +83,11 @@ describe('MainDriverPageOfferGuardWidget', () => {
     // Only a contract with a file opens.
     const [withFile, withoutFile] = screen.getAllByTestId('offer-gate-contract');
     fireEvent.press(withoutFile!);
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('pdf-viewer')).toBeNull();
     fireEvent.press(withFile!);
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/offerta-document',
-      params: { url: 'http://x/docs/offer.pdf', title: 'Публичная оферта' },
-    });
+    expect(screen.getByTestId('pdf-viewer')).toHaveTextContent('http://x/docs/offer.pdf');
+    fireEvent.press(screen.getByTestId('offerta-close'));
+    expect(screen.queryByTestId('pdf-viewer')).toBeNull();
   });
 
   // The sign-in before the test asked for a code too, not for documents.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DocumentsForSignResponseItem } from '@/core/contracts/records';
@@ -11,6 +11,7 @@ import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
 import { OffertaContractsPage, SIGN_BUTTON_TEXT } from './offerta-contracts-page';
+import { OffertaDocumentView } from './offerta-document-page';
 import { OffertaIntroPage } from './offerta-intro-page';
 import { OffertaPassportPage } from './offerta-passport-page';
 import { OffertaSignDialog } from './offerta-sign-dialog';
@@ -35,6 +36,7 @@ export function MainDriverPageOfferGuardWidget({ profile, documents, onSigned }:
   const [width, setWidth] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
   const signing = useOffertaSigning(onSigned);
+  const [shownDocument, setShownDocument] = useState<DocumentsForSignResponseItem | null>(null);
 
   useEffect(() => {
     Animated.timing(slide, {
@@ -67,7 +69,7 @@ export function MainDriverPageOfferGuardWidget({ profile, documents, onSigned }:
             <OffertaPassportPage name={profile.name} onConfirmedChange={setConfirmed} />
           </View>
           <View style={pageStyle}>
-            <OffertaContractsPage documents={documents} />
+            <OffertaContractsPage documents={documents} onOpen={setShownDocument} />
           </View>
         </Animated.View>
       </View>
@@ -78,6 +80,16 @@ export function MainDriverPageOfferGuardWidget({ profile, documents, onSigned }:
           <Text style={styles.bandText}>{page === 2 ? SIGN_BUTTON_TEXT : 'Далее'}</Text>
         </CustomProgressButton>
       </View>
+      {/* Over the sheet rather than as a screen beneath it, which the sheet would cover. */}
+      <Modal visible={shownDocument !== null} animationType="slide" onRequestClose={() => setShownDocument(null)}>
+        {shownDocument !== null && (
+          <OffertaDocumentView
+            url={shownDocument.contractUrl}
+            title={shownDocument.contractName}
+            onClose={() => setShownDocument(null)}
+          />
+        )}
+      </Modal>
       {signing.signer !== null && (
         <OffertaSignDialog
           phone={signing.signer.phone}

@@ -1,7 +1,5 @@
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { offertaDocumentHref } from '@/core/contracts/offerta-document-route';
 import type { DocumentsForSignResponseItem } from '@/core/contracts/records';
 import { ListItemWidget } from '@/ui/list-item-widget';
 import { Text } from '@/ui/text';
@@ -9,8 +7,12 @@ import { Text } from '@/ui/text';
 export const SIGN_BUTTON_TEXT = 'Подписать при помощи смс';
 
 /** The contracts awaiting signature, each opening its file, and what pressing the button means. */
-export function OffertaContractsPage({ documents }: { documents: readonly DocumentsForSignResponseItem[] }) {
-  const router = useRouter();
+export type OffertaContractsPageProps = {
+  documents: readonly DocumentsForSignResponseItem[];
+  onOpen: (document: DocumentsForSignResponseItem) => void;
+};
+
+export function OffertaContractsPage({ documents, onOpen }: OffertaContractsPageProps) {
   return (
     <View style={styles.page} testID="offer-gate-contracts">
       <Text style={styles.heading}>Ознакомьтесь с содержанием документов</Text>
@@ -19,7 +21,7 @@ export function OffertaContractsPage({ documents }: { documents: readonly Docume
           <Pressable
             key={`${index}-${document.contractName}`}
             disabled={document.contractUrl === ''}
-            onPress={() => router.push(offertaDocumentHref({ url: document.contractUrl, title: document.contractName }))}
+            onPress={() => onOpen(document)}
             testID="offer-gate-contract"
           >
             <ListItemWidget

@@ -14,17 +14,19 @@ import { colors } from '@/ui/theme';
 export function OffertaDocumentPage() {
   const raw = useLocalSearchParams();
   const params = useMemo(() => readOffertaDocumentParams(raw), [raw]);
+  const router = useRouter();
   if (params === null) return <Redirect href="/home" />;
-  return <OffertaDocumentView url={params.url} title={params.title} />;
+  return <OffertaDocumentView url={params.url} title={params.title} onClose={() => router.back()} />;
 }
 
-export function OffertaDocumentView({ url, title }: { url: string; title: string }) {
-  const router = useRouter();
+export type OffertaDocumentViewProps = { url: string; title: string; onClose: () => void };
+
+export function OffertaDocumentView({ url, title, onClose }: OffertaDocumentViewProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="offerta-document-page">
       <View style={[styles.top, { paddingTop: insets.top + 6 }]}>
-        <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={8} testID="offerta-close">
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={8} testID="offerta-close">
           <MaterialIcons name="close" size={26} color={colors.text} />
         </Pressable>
         <Text style={styles.title} numberOfLines={2} accessibilityRole="header">

@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { MainDriverPageOfferGuardWidget } from '@/features/contracts/main-driver-page-offer-guard-widget';
@@ -9,7 +9,10 @@ import { ClosingSheetBackdrop, LockedSheetBackdrop } from '@/ui/sheet-backdrop';
 
 import type { SigningSheet } from './use-main-driver-profile';
 
-const SNAP_POINTS = ['90%'];
+const SHEET_FRACTION = 0.9;
+const SNAP_POINTS = [`${SHEET_FRACTION * 100}%`];
+// The library's drag handle above the content.
+const HANDLE_HEIGHT = 24;
 
 export type MainDriverDocumentsSheetProps = {
   sheet: SigningSheet | null;
@@ -26,6 +29,7 @@ export type MainDriverDocumentsSheetProps = {
  */
 export function MainDriverDocumentsSheet({ sheet, profile, onClosed }: MainDriverDocumentsSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
+  const { height } = useWindowDimensions();
   // A reload while the sheet is up draws the loader beneath it; the gate keeps the last profile.
   const [shownProfile, setShownProfile] = useState(profile);
   if (profile !== null && profile !== shownProfile) setShownProfile(profile);
@@ -58,7 +62,8 @@ export function MainDriverDocumentsSheet({ sheet, profile, onClosed }: MainDrive
     >
       <BottomSheetView style={styles.content}>
         {sheet !== null && shownProfile !== null && (
-          <View style={styles.content} testID="documents-gate">
+          // As tall as the sheet below its handle, so that the gate's button sits at the bottom.
+          <View style={{ height: height * SHEET_FRACTION - HANDLE_HEIGHT }} testID="documents-gate">
             <MainDriverPageOfferGuardWidget
               profile={shownProfile}
               documents={sheet.documents}

@@ -1,36 +1,26 @@
-import { useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Pdf from 'react-native-pdf';
-
-import { Text } from '@/ui/text';
 
 import type { PdfViewerProps } from './types';
 
-/** The native renderer: it fetches the file itself, with no headers of ours. */
-export function PdfViewer({ uri }: PdfViewerProps) {
-  const [error, setError] = useState<string | null>(null);
-  if (error !== null) {
-    return (
-      <View style={styles.center} testID="pdf-error">
-        <Text style={styles.error}>{error}</Text>
-      </View>
-    );
-  }
+// The renderer and its file library start their native modules when first loaded: only a
+// screen that shows a contract pays for that, not the main screen that can open one.
+const NativePdfView = lazy(() => import('./native-pdf-view'));
+
+export function PdfViewer(props: PdfViewerProps) {
   return (
-    <Pdf
-      source={{ uri, cache: true }}
-      horizontal
-      enablePaging
-      trustAllCerts={false}
-      renderActivityIndicator={() => <ActivityIndicator size="large" testID="pdf-loading" />}
-      onError={(failure) => setError(failure instanceof Error ? failure.message : String(failure))}
-      style={styles.pdf}
-    />
+    <Suspense
+      fallback={
+        <View style={styles.center} testID="pdf-loading">
+          <ActivityIndicator size="large" />
+        </View>
+      }
+    >
+      <NativePdfView {...props} />
+    </Suspense>
   );
 }
 
 const styles = StyleSheet.create({
-  pdf: { flex: 1, backgroundColor: '#F4F6FA' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15 },
-  error: { fontSize: 15, textAlign: 'center', color: '#D32F2F' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
