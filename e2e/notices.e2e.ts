@@ -160,6 +160,8 @@ describe('requisites in the browser', () => {
     await app.shot(page, 'notices-requisites-failed');
     await page.getByTestId('requisites-retry').click();
     await page.getByText('Название организации').waitFor();
+    // The documents come by their own request, after the details.
+    await page.getByTestId('requisites-document').first().waitFor();
     expect(await page.getByTestId('requisites-document').count()).toBe(2);
     await app.shot(page, 'notices-requisites-plain');
   });
