@@ -73,10 +73,12 @@ describe('notifications in the browser', () => {
     const page = await app.signIn(PLAIN);
     await page.getByTestId('header-bell').click();
     await page.getByText('Сервис уведомлений недоступен').waitFor();
+    await page.waitForTimeout(400);
     await app.shot(page, 'notices-list-failed');
     await page.getByTestId('back-button').click();
     await page.getByTestId('header-bell').click();
     await page.getByText('Нет уведомлений').waitFor();
+    await page.waitForTimeout(400);
     await app.shot(page, 'notices-list-empty');
   });
 });
@@ -117,10 +119,12 @@ describe('contract signing in the browser', () => {
     await page.getByTestId('offerta-sign-dialog').waitFor();
     const code = await documentCode(CONTRACTS);
     await page.getByText(/Пожалуйста, введите/).waitFor();
+    await page.waitForTimeout(400);
     await app.shot(page, 'notices-sign-dialog');
     await page.getByTestId('offerta-sign-code').fill(code);
     await page.getByTestId('offerta-sign').click();
     await page.getByText('Документы успешно подписаны!').waitFor();
+    await page.waitForTimeout(400);
     await app.shot(page, 'notices-signed');
     await page.waitForFunction(() => document.querySelector('[data-testid="documents-gate"]') === null);
     await page.waitForFunction(() => document.querySelector('[data-testid="documents-pending"]') === null);
@@ -132,6 +136,7 @@ describe('contract signing in the browser', () => {
     expect(await page.getByTestId('requisites-document').count()).toBe(4);
     const [details] = await requestsTo('/fleet/ParkOne/hs/Driver/v1/GetPaymentDetails/79000000007');
     expect(details?.method).toBe('GET');
+    await page.waitForTimeout(400);
     await app.shot(page, 'notices-requisites');
   });
 
@@ -146,6 +151,7 @@ describe('contract signing in the browser', () => {
     await page.getByTestId('offerta-sign-code').fill(code === '0000' ? '1111' : '0000');
     await page.getByTestId('offerta-sign').click();
     await page.getByText('Неверный код').waitFor();
+    await page.waitForTimeout(400);
     await app.shot(page, 'notices-sign-refused');
     expect(await page.getByTestId('offer-gate-page-3').isVisible()).toBe(true);
   });
@@ -157,6 +163,7 @@ describe('requisites in the browser', () => {
     const page = await app.signIn(PLAIN);
     await openMenuItem(page, 'Реквизиты');
     await page.getByTestId('requisites-failed').waitFor();
+    await page.waitForTimeout(400);
     await app.shot(page, 'notices-requisites-failed');
     await page.getByTestId('requisites-retry').click();
     await page.getByText('Название организации').waitFor();
