@@ -194,7 +194,12 @@ describe('the main screen in the browser', () => {
     },
   ])('shows $phone the tiles and tabs of his profile', async ({ phone, name, days, badge, tiles, tabs }) => {
     // The contracts driver's signing sheet would hold the tabs; here only his profile counts.
-    await app.standIn.override({ path: '/fleet/ParkOne/hs/Driver/GetElectronicContracts', status: 200, body: [], times: 0 });
+    await app.standIn.override({
+      path: '/fleet/ParkOne/hs/Driver/GetElectronicContracts',
+      status: 200,
+      body: [],
+      times: 0,
+    });
     const page = await signIn(phone);
     await page.getByText(name).waitFor();
     await page.getByText(`Работает ${days} дней`).waitFor();

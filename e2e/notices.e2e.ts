@@ -68,7 +68,11 @@ describe('notifications in the browser', () => {
   });
 
   it('shows a failed list in place, and "Нет уведомлений" for an empty one', async () => {
-    await app.standIn.override({ path: '/api/notification/bydriver', status: 500, body: { message: 'Сервис уведомлений недоступен' } });
+    await app.standIn.override({
+      path: '/api/notification/bydriver',
+      status: 500,
+      body: { message: 'Сервис уведомлений недоступен' },
+    });
     await app.standIn.override({ path: '/api/notification/bydriver', status: 200, body: { items: [] } });
     const page = await app.signIn(PLAIN);
     await page.getByTestId('header-bell').click();
@@ -109,9 +113,9 @@ describe('contract signing in the browser', () => {
     await app.shot(page, 'notices-pdf-viewer');
     const pdf = await requestsTo('/docs/offer.pdf');
     expect(pdf.length).toBeGreaterThan(0);
-    expect(pdf.every((request) => request.headers.authorization === undefined && request.headers.cookie === undefined)).toBe(
-      true,
-    );
+    expect(
+      pdf.every((request) => request.headers.authorization === undefined && request.headers.cookie === undefined),
+    ).toBe(true);
     await page.getByTestId('offerta-close').click();
 
     await page.getByTestId('offer-gate-page-3').waitFor();
@@ -159,7 +163,11 @@ describe('contract signing in the browser', () => {
 
 describe('requisites in the browser', () => {
   it('tells a failure of the details and tries again', async () => {
-    await app.standIn.override({ path: '/fleet/ParkOne/hs/Driver/v1/GetPaymentDetails/*', status: 500, body: 'Сервис реквизитов недоступен' });
+    await app.standIn.override({
+      path: '/fleet/ParkOne/hs/Driver/v1/GetPaymentDetails/*',
+      status: 500,
+      body: 'Сервис реквизитов недоступен',
+    });
     const page = await app.signIn(PLAIN);
     await openMenuItem(page, 'Реквизиты');
     await page.getByTestId('requisites-failed').waitFor();

@@ -27,12 +27,15 @@ export const DOCUMENTS: Record<string, { title: string; pageCount: number }> = {
 export function registerDocs(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>('/docs/:name', async (request, reply) => {
     const document = DOCUMENTS[request.params.name];
-    if (document === undefined) return reply.code(404).header('content-type', 'text/plain; charset=utf-8').send('Документ не найден');
-    return reply
-      .code(200)
-      .header('content-type', 'application/pdf')
-      // The app's browser build fetches the file from its own page; a phone fetches it directly.
-      .header('access-control-allow-origin', '*')
-      .send(writePdf(pages(document.title, document.pageCount)));
+    if (document === undefined)
+      return reply.code(404).header('content-type', 'text/plain; charset=utf-8').send('Документ не найден');
+    return (
+      reply
+        .code(200)
+        .header('content-type', 'application/pdf')
+        // The app's browser build fetches the file from its own page; a phone fetches it directly.
+        .header('access-control-allow-origin', '*')
+        .send(writePdf(pages(document.title, document.pageCount)))
+    );
   });
 }

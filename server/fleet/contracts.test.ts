@@ -62,22 +62,28 @@ describe('electronic contracts', () => {
   ])('refuses %s and signs nothing', async (_name, pick, status) => {
     const password = await signedInCode(PHONES.contracts);
     const code = await documentCode(PHONES.contracts);
-    expect((await fleetPost('SigningElectronicContracts', signBody(password, pick(code, password)))).status).toBe(status);
+    expect((await fleetPost('SigningElectronicContracts', signBody(password, pick(code, password)))).status).toBe(
+      status,
+    );
     expect((await list(PHONES.contracts, password, false)).length).toBe(4);
   });
 
   it('refuses an expired code and a date with a zone', async () => {
     const password = await signedInCode(PHONES.contracts);
     const code = await documentCode(PHONES.contracts);
-    expect((await fleetPost('SigningElectronicContracts', signBody(password, code, '2024-02-05T14:30:00Z'))).status).toBe(
-      400,
-    );
+    expect(
+      (await fleetPost('SigningElectronicContracts', signBody(password, code, '2024-02-05T14:30:00Z'))).status,
+    ).toBe(400);
     await standIn.dev('POST', 'advance', { seconds: 301 });
     expect((await fleetPost('SigningElectronicContracts', signBody(password, code))).status).toBe(403);
   });
 
   it('needs the sign-in to list', async () => {
-    const response = await fleetPost('GetElectronicContracts', { phoneNumber: PHONES.contracts, password: 'x', Signed: false });
+    const response = await fleetPost('GetElectronicContracts', {
+      phoneNumber: PHONES.contracts,
+      password: 'x',
+      Signed: false,
+    });
     expect(response.status).toBe(403);
   });
 });

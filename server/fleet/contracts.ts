@@ -32,16 +32,58 @@ type ContractRecord = {
 };
 
 const SIGNED_BY_PLAIN: ContractRecord[] = [
-  { number: 101, date: '2023-09-01T10:15:00', name: 'Договор аренды ТС', type: 'Договор', file: 'rent-agreement.pdf', isSigned: true },
-  { number: 102, date: '2023-09-01T10:16:00', name: 'Согласие на обработку данных', type: 'Согласие', file: '', isSigned: true },
+  {
+    number: 101,
+    date: '2023-09-01T10:15:00',
+    name: 'Договор аренды ТС',
+    type: 'Договор',
+    file: 'rent-agreement.pdf',
+    isSigned: true,
+  },
+  {
+    number: 102,
+    date: '2023-09-01T10:16:00',
+    name: 'Согласие на обработку данных',
+    type: 'Согласие',
+    file: '',
+    isSigned: true,
+  },
 ];
 
 const TO_SIGN: ContractRecord[] = [
-  { number: 701, date: '2024-02-05T14:30:00', name: 'Публичная оферта', type: 'Оферта', file: 'offer.pdf', isSigned: false },
-  { number: 702, date: '2024-02-05T14:31:00', name: 'Заявление-анкета', type: 'Заявление', file: 'application-form.pdf', isSigned: false },
-  { number: 703, date: '2024-02-05T14:32:00', name: 'Договор аренды ТС', type: 'Договор', file: 'rent-agreement.pdf', isSigned: false },
+  {
+    number: 701,
+    date: '2024-02-05T14:30:00',
+    name: 'Публичная оферта',
+    type: 'Оферта',
+    file: 'offer.pdf',
+    isSigned: false,
+  },
+  {
+    number: 702,
+    date: '2024-02-05T14:31:00',
+    name: 'Заявление-анкета',
+    type: 'Заявление',
+    file: 'application-form.pdf',
+    isSigned: false,
+  },
+  {
+    number: 703,
+    date: '2024-02-05T14:32:00',
+    name: 'Договор аренды ТС',
+    type: 'Договор',
+    file: 'rent-agreement.pdf',
+    isSigned: false,
+  },
   // Listed, but has no file to open.
-  { number: 704, date: '2024-02-05T14:33:00', name: 'Согласие на обработку данных', type: 'Согласие', file: '', isSigned: false },
+  {
+    number: 704,
+    date: '2024-02-05T14:33:00',
+    name: 'Согласие на обработку данных',
+    type: 'Согласие',
+    file: '',
+    isSigned: false,
+  },
 ];
 
 const SEEDED: Record<string, ContractRecord[]> = {

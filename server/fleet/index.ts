@@ -6,4 +6,10 @@ import { paymentDetailsRoutes } from './payment-details';
 import { payrollRoutes } from './payroll';
 import { withdrawRoutes } from './withdraw';
 
-export const FLEET_ROUTES: FleetRoute[] = [...driverRoutes, ...contractRoutes, ...payrollRoutes, ...withdrawRoutes, ...paymentDetailsRoutes];
+export const FLEET_ROUTES: FleetRoute[] = [
+  ...driverRoutes,
+  ...contractRoutes,
+  ...payrollRoutes,
+  ...withdrawRoutes,
+  ...paymentDetailsRoutes,
+];

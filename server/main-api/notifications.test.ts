@@ -6,7 +6,11 @@ const standIn = standInForThisFile();
 type Item = { id: string; isReaded: boolean };
 
 const listOf = async (phone: string) => {
-  const response = await standIn.api('notification/bydriver', { phoneNumber: phone, customerName: FLEET_ONE, token: '' });
+  const response = await standIn.api('notification/bydriver', {
+    phoneNumber: phone,
+    customerName: FLEET_ONE,
+    token: '',
+  });
   expect(response.status).toBe(200);
   return ((await response.json()) as { items: Item[] }).items;
 };
@@ -16,7 +20,12 @@ const markRead = (id: string) =>
 
 async function notificationCount(phone: string): Promise<number> {
   const code = await standIn.smsCode(phone, FLEET_ONE);
-  const response = await standIn.api('driver/info', { token: '', password: code, customerName: FLEET_ONE, phoneNumber: phone });
+  const response = await standIn.api('driver/info', {
+    token: '',
+    password: code,
+    customerName: FLEET_ONE,
+    phoneNumber: phone,
+  });
   return ((await response.json()) as { notificationCount: number }).notificationCount;
 }
 

@@ -93,7 +93,8 @@ function driverNotifications(standIn: StandIn, phone: string): NotificationRecor
   if (list === undefined) {
     const now = Math.floor(standIn.clock.now() / 1000);
     // The shared list's ids carry the phone's last digits, so that each driver's are his own.
-    const seeds = phone === PHONES.plain ? RICH : COMMON.map((seed) => ({ ...seed, id: `${seed.id}-${phone.slice(-2)}` }));
+    const seeds =
+      phone === PHONES.plain ? RICH : COMMON.map((seed) => ({ ...seed, id: `${seed.id}-${phone.slice(-2)}` }));
     list = seeds.map(({ ago, ...seed }) => ({
       ...structuredClone(seed),
       unixTime: now - ago,

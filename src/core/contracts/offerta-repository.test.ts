@@ -40,7 +40,10 @@ describe('OffertaRepository', () => {
     const code = await documentCode();
     const wrong = code === '0000' ? '1111' : '0000';
     await expect(
-      new OffertaRepository().signOfferta({ phoneNumber: CONTRACTS, password, code: wrong, date: new Date(), device: 'x' }, PARK),
+      new OffertaRepository().signOfferta(
+        { phoneNumber: CONTRACTS, password, code: wrong, date: new Date(), device: 'x' },
+        PARK,
+      ),
     ).rejects.toEqual(new ServerException('Неверный код', 403));
   });
 });

@@ -15,7 +15,10 @@ export class OffertaRepository extends BaseCRestRepository {
 
   /** Resolves once the service has taken the signature; its body says nothing more. */
   async signOfferta(contract: OffertaSignContract, park: string): Promise<true> {
-    await this.callPostMethod(address`${park}/hs/Driver/SigningElectronicContracts`, OffertaSignContract.toJson(contract));
+    await this.callPostMethod(
+      address`${park}/hs/Driver/SigningElectronicContracts`,
+      OffertaSignContract.toJson(contract),
+    );
     return true;
   }
 }

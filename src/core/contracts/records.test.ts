@@ -51,8 +51,8 @@ describe('OffertaSignContract', () => {
     ['single-digit fields padded, 24-hour clock', '123456', new Date(2024, 0, 2, 3, 4, 5), '2024-01-02T03:04:05'],
     ['an evening time', '0007', new Date(2024, 11, 31, 23, 59, 59), '2024-12-31T23:59:59'],
   ])('writes %s', (_name, code, date, expected) => {
-    expect(OffertaSignContract.toJson({ phoneNumber: '+79000000007', password: 's', code, date, device: 'Pixel 7' })).toBe(
-      `{"PhoneNumber":"+79000000007","Password":"s","Code":"${code}","Date":"${expected}","Device":"Pixel 7"}`,
-    );
+    expect(
+      OffertaSignContract.toJson({ phoneNumber: '+79000000007', password: 's', code, date, device: 'Pixel 7' }),
+    ).toBe(`{"PhoneNumber":"+79000000007","Password":"s","Code":"${code}","Date":"${expected}","Device":"Pixel 7"}`);
   });
 });

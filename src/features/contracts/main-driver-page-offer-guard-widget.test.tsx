@@ -24,7 +24,12 @@ const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top:
 
 const profile = profileOf({ name: 'Морозов Никита Сергеевич' });
 const documents = [
-  { date: new Date(2024, 1, 5, 14, 30), contractName: 'Публичная оферта', contractType: 'Оферта', contractUrl: 'http://x/docs/offer.pdf' },
+  {
+    date: new Date(2024, 1, 5, 14, 30),
+    contractName: 'Публичная оферта',
+    contractType: 'Оферта',
+    contractUrl: 'http://x/docs/offer.pdf',
+  },
   { date: new Date(2024, 1, 5, 14, 33), contractName: 'Согласие', contractType: 'Согласие', contractUrl: '' },
 ];
 

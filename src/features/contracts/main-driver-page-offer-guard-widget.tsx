@@ -74,7 +74,10 @@ export function MainDriverPageOfferGuardWidget({ profile, documents, onSigned }:
         </Animated.View>
       </View>
       <View
-        style={[styles.band, { backgroundColor: button.isEnabledLook ? colors.indigo : GREY, marginBottom: insets.bottom }]}
+        style={[
+          styles.band,
+          { backgroundColor: button.isEnabledLook ? colors.indigo : GREY, marginBottom: insets.bottom },
+        ]}
       >
         <CustomProgressButton onPress={onPress} testID="offer-gate-button">
           <Text style={styles.bandText}>{page === 2 ? SIGN_BUTTON_TEXT : 'Далее'}</Text>

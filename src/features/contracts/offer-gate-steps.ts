@@ -6,6 +6,7 @@ export type OfferGateButton = { action: 'next' | 'sign' | 'none'; isEnabledLook:
 export function offerGateButton(page: OfferGatePage, isConfirmed: boolean): OfferGateButton {
   if (page === 0) return { action: 'next', isEnabledLook: true };
   // The passport page lets the driver on only once he has confirmed his data.
-  if (page === 1) return isConfirmed ? { action: 'next', isEnabledLook: true } : { action: 'none', isEnabledLook: false };
+  if (page === 1)
+    return isConfirmed ? { action: 'next', isEnabledLook: true } : { action: 'none', isEnabledLook: false };
   return { action: 'sign', isEnabledLook: true };
 }

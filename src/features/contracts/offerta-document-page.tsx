@@ -26,7 +26,13 @@ export function OffertaDocumentView({ url, title, onClose }: OffertaDocumentView
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="offerta-document-page">
       <View style={[styles.top, { paddingTop: insets.top + 6 }]}>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={8} testID="offerta-close">
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          hitSlop={8}
+          testID="offerta-close"
+        >
           <MaterialIcons name="close" size={26} color={colors.text} />
         </Pressable>
         <Text style={styles.title} numberOfLines={2} accessibilityRole="header">

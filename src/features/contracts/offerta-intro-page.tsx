@@ -14,8 +14,8 @@ export function OffertaIntroPage() {
   return (
     <View style={styles.page} testID="offer-gate-intro">
       <Text style={styles.lead}>
-        Для продолжения работы необходимо ознакомиться с содержанием оферты, заявления-анкеты, договоров, согласиться
-        с их условиями и подписать
+        Для продолжения работы необходимо ознакомиться с содержанием оферты, заявления-анкеты, договоров, согласиться с
+        их условиями и подписать
       </Text>
       <Text style={styles.heading}>Пройдите 3 шага</Text>
       {STEPS.map(([step, text]) => (

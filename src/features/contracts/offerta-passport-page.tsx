@@ -44,8 +44,18 @@ export function OffertaPassportPage({ name, onConfirmedChange }: OffertaPassport
     <View style={styles.page} testID="offer-gate-passport">
       <Text style={styles.heading}>Проверьте свои персональные данные</Text>
       <PassportRow icon="person" caption="Фио водителя" value={name} />
-      <PassportRow icon="menu-book" caption="Серия и номер паспорта" value={passport.serialNumber} testID="passport-number" />
-      <PassportRow icon="calendar-today" caption="Дата выдачи" value={format(passport.issueDate, 'dd.MM.yyyy')} testID="passport-date" />
+      <PassportRow
+        icon="menu-book"
+        caption="Серия и номер паспорта"
+        value={passport.serialNumber}
+        testID="passport-number"
+      />
+      <PassportRow
+        icon="calendar-today"
+        caption="Дата выдачи"
+        value={format(passport.issueDate, 'dd.MM.yyyy')}
+        testID="passport-date"
+      />
       <Pressable
         style={styles.confirm}
         onPress={toggle}

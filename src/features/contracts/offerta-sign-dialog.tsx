@@ -48,7 +48,12 @@ export function OffertaSignDialog({ phone, park, onCodeFailed, onSign, onDismiss
               />
             </View>
           </View>
-          <Pressable style={styles.action} onPress={() => onSign(code)} accessibilityRole="button" testID="offerta-sign">
+          <Pressable
+            style={styles.action}
+            onPress={() => onSign(code)}
+            accessibilityRole="button"
+            testID="offerta-sign"
+          >
             <Text style={styles.actionText}>Подписать</Text>
           </Pressable>
         </View>

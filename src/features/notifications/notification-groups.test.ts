@@ -26,7 +26,11 @@ describe('groupNotifications', () => {
   });
 
   it.each([
-    ['one day, newest on top', [item('morning', at(5, 9)), item('evening', at(5, 18))], [['Понедельник, 05.02.2024', ['evening', 'morning']]]],
+    [
+      'one day, newest on top',
+      [item('morning', at(5, 9)), item('evening', at(5, 18))],
+      [['Понедельник, 05.02.2024', ['evening', 'morning']]],
+    ],
     [
       'the previous day below',
       [item('sunday', at(4, 12)), item('monday', at(5, 9))],

@@ -34,7 +34,12 @@ export function NotificationSheet({ notification, count, onClosed }: Notificatio
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="notification-sheet">
         {/* Each opening is a new widget, and so a new mark-read request. */}
         {isContentShown && notification !== null && (
-          <NotificationWidget key={notification.id} count={count} id={notification.id} isReaded={notification.isReaded} />
+          <NotificationWidget
+            key={notification.id}
+            count={count}
+            id={notification.id}
+            isReaded={notification.isReaded}
+          />
         )}
       </BottomSheetScrollView>
     </BottomSheetModal>

@@ -52,7 +52,9 @@ describe('NotificationWidget', () => {
     await waitFor(async () => expect((await standIn.requests()).length).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     // Laid out, the skeleton draws the placeholder under its sweep.
-    fireEvent(screen.getByTestId('shimmer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 200 } } });
+    fireEvent(screen.getByTestId('shimmer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 200 } },
+    });
     // The skeleton hides its placeholder from screen readers.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('notification-pending', hidden)).toBeTruthy();
@@ -62,7 +64,10 @@ describe('NotificationWidget', () => {
   });
 
   it('shows the time in Russian and no buttons without numbers or addresses', async () => {
-    await open(true, new ValueNotifier(0), { status: 200, body: marked({ createdUnixTime: Math.floor(new Date(2024, 1, 5, 14, 30).getTime() / 1000) }) });
+    await open(true, new ValueNotifier(0), {
+      status: 200,
+      body: marked({ createdUnixTime: Math.floor(new Date(2024, 1, 5, 14, 30).getTime() / 1000) }),
+    });
     expect(await screen.findByText('05 февраля 2024, 14:30')).toBeTruthy();
     expect(screen.queryByTestId('notification-web')).toBeNull();
     expect(screen.queryByTestId('notification-call')).toBeNull();

@@ -76,12 +76,22 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
             </View>
             <View style={styles.spacer} />
             {shown.urls.length > 0 && (
-              <Pressable style={[styles.tile, styles.web]} onPress={() => openOne('urls')} accessibilityLabel="Открыть ссылку" testID="notification-web">
+              <Pressable
+                style={[styles.tile, styles.web]}
+                onPress={() => openOne('urls')}
+                accessibilityLabel="Открыть ссылку"
+                testID="notification-web"
+              >
                 <MaterialIcons name="public" size={26} color="#FFFFFF" />
               </Pressable>
             )}
             {shown.tels.length > 0 && (
-              <Pressable style={[styles.tile, styles.call]} onPress={() => openOne('tels')} accessibilityLabel="Позвонить" testID="notification-call">
+              <Pressable
+                style={[styles.tile, styles.call]}
+                onPress={() => openOne('tels')}
+                accessibilityLabel="Позвонить"
+                testID="notification-call"
+              >
                 <MaterialIcons name="phone" size={26} color="#FFFFFF" />
               </Pressable>
             )}

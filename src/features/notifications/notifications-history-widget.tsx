@@ -80,7 +80,9 @@ export function NotificationsHistoryWidget({ count, request, onRefresh }: Notifi
       <FlashList
         data={entries}
         testID="notifications-list"
-        keyExtractor={(entry, index) => (entry.kind === 'header' ? `day-${entry.title}` : `n-${entry.item.id}-${index}`)}
+        keyExtractor={(entry, index) =>
+          entry.kind === 'header' ? `day-${entry.title}` : `n-${entry.item.id}-${index}`
+        }
         getItemType={(entry) => entry.kind}
         stickyHeaderIndices={headerIndices}
         refreshing={false}

@@ -37,6 +37,8 @@ describe('DriverRepository.getPaymentDetail', () => {
 
   it('fails on a detail that is not a text', async () => {
     await standIn.override({ path: `${PATH}*`, status: 200, body: { Organization_INN: 7701234567 } });
-    await expect(new DriverRepository().getPaymentDetail('ParkOne', '+79000000001')).rejects.toBeInstanceOf(RecordError);
+    await expect(new DriverRepository().getPaymentDetail('ParkOne', '+79000000001')).rejects.toBeInstanceOf(
+      RecordError,
+    );
   });
 });

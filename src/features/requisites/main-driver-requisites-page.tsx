@@ -34,7 +34,12 @@ export function MainDriverRequisitesPage() {
         // Left on the loader, a failure would look like a wait without end.
         <View style={styles.failure} testID="requisites-failed">
           <CustomErrorWidget text={failureText(detail.error)} />
-          <Pressable style={styles.retry} onPress={() => setTries((n) => n + 1)} accessibilityRole="button" testID="requisites-retry">
+          <Pressable
+            style={styles.retry}
+            onPress={() => setTries((n) => n + 1)}
+            accessibilityRole="button"
+            testID="requisites-retry"
+          >
             <Text style={styles.retryText}>Повторить</Text>
           </Pressable>
         </View>

@@ -6,7 +6,8 @@ import { Text } from '@/ui/text';
 
 import type { PdfViewerProps } from './types';
 
-type Loaded = { status: 'loading' } | { status: 'failed'; message: string } | { status: 'loaded'; document: PDFDocumentProxy };
+type Loaded =
+  { status: 'loading' } | { status: 'failed'; message: string } | { status: 'loaded'; document: PDFDocumentProxy };
 
 // pdf.js runs its parser in the page when its worker module is loaded beside it: the bundle then
 // holds everything, and nothing is fetched from anywhere but the file's own address. The legacy
@@ -66,7 +67,13 @@ function PdfFileViewer({ uri }: PdfViewerProps) {
       {loaded.status === 'loaded' && size !== null && (
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="pdf-pages">
           {Array.from({ length: loaded.document.numPages }, (_unused, index) => (
-            <PdfPage key={index} document={loaded.document} number={index + 1} width={size.width} height={size.height} />
+            <PdfPage
+              key={index}
+              document={loaded.document}
+              number={index + 1}
+              width={size.width}
+              height={size.height}
+            />
           ))}
         </ScrollView>
       )}
