@@ -161,6 +161,43 @@ describe('contract signing in the browser', () => {
   });
 });
 
+describe('slow and broken answers in the browser', () => {
+  it('shows the skeleton rows while the list is on its way', async () => {
+    await app.standIn.override({ path: '/api/notification/bydriver', status: 200, body: { items: [] }, delayMs: 3000 });
+    const page = await app.signIn(PLAIN);
+    await page.getByTestId('header-bell').click();
+    await page.getByTestId('notifications-loading').waitFor();
+    await page.waitForTimeout(300);
+    await app.shot(page, 'notices-list-loading');
+    await page.getByText('Нет уведомлений').waitFor();
+  });
+
+  it("shows the viewer's error text for a contract file that cannot be had", async () => {
+    await app.standIn.override({
+      path: '/fleet/ParkOne/hs/Driver/GetElectronicContracts',
+      status: 200,
+      body: [
+        {
+          Date: '2023-09-01T10:15:00',
+          Number: 1,
+          Signed: true,
+          Telephone: PLAIN,
+          OrganizationName: 'ООО «ParkOne»',
+          ContractName: 'Пропавший договор',
+          ContractType: 'Договор',
+          ContractURL: `${app.baseUrl}/docs/missing.pdf`,
+        },
+      ],
+      times: 0,
+    });
+    const page = await app.signIn(PLAIN);
+    await openMenuItem(page, 'Реквизиты');
+    await page.getByText('Пропавший договор').click();
+    await page.getByTestId('pdf-error').waitFor({ timeout: 15_000 });
+    await app.shot(page, 'notices-pdf-error');
+  });
+});
+
 describe('requisites in the browser', () => {
   it('tells a failure of the details and tries again', async () => {
     await app.standIn.override({
