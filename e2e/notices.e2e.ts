@@ -161,6 +161,40 @@ describe('contract signing in the browser', () => {
   });
 });
 
+describe('a long list in the browser', () => {
+  it("keeps the day's title pinned while its rows scroll under it", async () => {
+    const now = Math.floor(Date.now() / 1000);
+    const items = Array.from({ length: 30 }, (_unused, index) => ({
+      id: `long-${index}`,
+      // Ten a day, a minute apart, over three days.
+      unixTime: now - Math.floor(index / 10) * 86400 - (index % 10) * 60,
+      isReaded: true,
+      text: `Уведомление ${index + 1}`,
+      header: null,
+      tels: [],
+      urls: [],
+    }));
+    await app.standIn.override({ path: '/api/notification/bydriver', status: 200, body: { items } });
+    const page = await app.signIn(PLAIN);
+    await page.getByTestId('header-bell').click();
+    await page.getByText('Уведомление 1', { exact: true }).waitFor();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(500);
+    await app.shot(page, 'notices-list-scrolled');
+    // The first day's title stays at the top of the list while its later rows pass under it.
+    const titleTop = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="notifications-list"]')?.getBoundingClientRect().top ?? 0;
+      const titles = Array.from(document.querySelectorAll('div[dir="auto"]')).filter((node) =>
+        /^[А-Я][а-я]+, \d\d\.\d\d\.\d{4}$/.test(node.textContent ?? ''),
+      );
+      const visible = titles.map((node) => node.getBoundingClientRect().top - list).filter((top) => top >= -1);
+      return Math.min(...visible);
+    });
+    expect(titleTop).toBeLessThan(20);
+  });
+});
+
 describe('slow and broken answers in the browser', () => {
   it('shows the skeleton rows while the list is on its way', async () => {
     await app.standIn.override({ path: '/api/notification/bydriver', status: 200, body: { items: [] }, delayMs: 3000 });
