@@ -207,6 +207,8 @@ describe('slow and broken answers in the browser', () => {
   });
 
   it("shows the viewer's error text for a contract file that cannot be had", async () => {
+    // The main screen's own question (nothing to sign) comes first, then the requisites' list.
+    await app.standIn.override({ path: '/fleet/ParkOne/hs/Driver/GetElectronicContracts', status: 200, body: [] });
     await app.standIn.override({
       path: '/fleet/ParkOne/hs/Driver/GetElectronicContracts',
       status: 200,
@@ -222,7 +224,6 @@ describe('slow and broken answers in the browser', () => {
           ContractURL: `${app.baseUrl}/docs/missing.pdf`,
         },
       ],
-      times: 0,
     });
     const page = await app.signIn(PLAIN);
     await openMenuItem(page, 'Реквизиты');
