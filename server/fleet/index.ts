@@ -3,6 +3,7 @@ import type { FleetRoute } from '../routes';
 import { contractRoutes } from './contracts';
 import { driverRoutes } from './driver';
 import { onlineRoutes } from './online';
+import { paymentDetailsRoutes } from './payment-details';
 import { payrollRoutes } from './payroll';
 import { techControlCarRoutes } from './tech-control-cars';
 import { withdrawRoutes } from './withdraw';
@@ -14,4 +15,5 @@ export const FLEET_ROUTES: FleetRoute[] = [
   ...withdrawRoutes,
   ...onlineRoutes,
   ...techControlCarRoutes,
+  ...paymentDetailsRoutes,
 ];
