@@ -235,6 +235,16 @@ function demoProfile(context: ProfileContext): ProfileJson {
   };
 }
 
+/** The history tabs' driver: appeals on, a plain balance. */
+function historyTabsProfile(context: ProfileContext): ProfileJson {
+  return { ...base(context, 'e1f2a3b4-4040'), enableApeal: true, experience: 64 };
+}
+
+/** The same without appeals: no tab "Обращения" and no "+" for it. */
+function noAppealsProfile(context: ProfileContext): ProfileJson {
+  return { ...base(context, 'e1f2a3b4-4041'), enableApeal: false, experience: 12 };
+}
+
 const PROFILES: Record<string, (context: ProfileContext) => ProfileJson> = {
   [PHONES.plain]: richProfile,
   [PHONES.twoFleets]: twoFleetsProfile,
@@ -242,6 +252,8 @@ const PROFILES: Record<string, (context: ProfileContext) => ProfileJson> = {
   [PHONES.staleCode]: paperWaybillProfile,
   [PHONES.alfa]: alfaProfile,
   [PHONES.contracts]: contractsProfile,
+  [PHONES.historyTabs]: historyTabsProfile,
+  [PHONES.noAppeals]: noAppealsProfile,
 };
 
 /** The profile of a driver in one of his fleets; the configured demo phone and any other get the demo one. */

@@ -16,6 +16,8 @@ export const PHONES = {
   noFleet: '+79000000005',
   alfa: '+79000000006',
   contracts: '+79000000007',
+  historyTabs: '+79000000040',
+  noAppeals: '+79000000041',
 } as const;
 
 const FLEETS: FleetRecord[] = [
@@ -98,6 +100,18 @@ export function createSeed(settings: BuildSettings): SeedData {
       name: 'Морозов Никита Сергеевич',
       fleets: [FLEET_ONE],
       role: 'SMS code; contracts to sign',
+    },
+    {
+      phone: PHONES.historyTabs,
+      name: 'Орлов Максим Денисович',
+      fleets: [FLEET_ONE],
+      role: 'SMS code; appeals, fines, receipts and referrals',
+    },
+    {
+      phone: PHONES.noAppeals,
+      name: 'Зайцев Олег Романович',
+      fleets: [FLEET_ONE],
+      role: 'SMS code; fines, receipts and referrals, appeals off',
     },
   ];
   if (!drivers.some((seed) => seed.phone === settings.demoPhone)) {

@@ -4,5 +4,12 @@ import { contractRoutes } from './contracts';
 import { driverRoutes } from './driver';
 import { payrollRoutes } from './payroll';
 import { withdrawRoutes } from './withdraw';
+import { historyTabRoutes } from './history-tabs';
 
-export const FLEET_ROUTES: FleetRoute[] = [...driverRoutes, ...contractRoutes, ...payrollRoutes, ...withdrawRoutes];
+export const FLEET_ROUTES: FleetRoute[] = [
+  ...driverRoutes,
+  ...contractRoutes,
+  ...payrollRoutes,
+  ...withdrawRoutes,
+  ...historyTabRoutes,
+];

@@ -2,8 +2,8 @@ import { Parser } from 'htmlparser2';
 
 import { FormatException } from '@/core/errors';
 
-// "data:image/jpeg;base64," without its last character is 22 long: the fleet's pages are
-// written with that prefix, and it is the length that is dropped, whatever the type says.
+// The fleet's pages write every photograph behind a 22-character data-address prefix
+// ("data:image/jpg;base64,"); the length is dropped, not the text parsed.
 const DATA_PREFIX_LENGTH = 22;
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;

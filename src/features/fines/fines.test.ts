@@ -6,7 +6,7 @@ import { formatSheetAmount } from '@/core/money/money-format';
 import { readFinePhotos } from './fine-photo-page';
 import { FineResponseItem, offenceDetailLine, offenceLine } from './records';
 
-const PREFIX = 'data:image/jpeg;base64,'.slice(0, 22);
+const PREFIX = 'data:image/jpg;base64,';
 const fine = {
   CarNumber: 'А123ВС77',
   Number: '18810177240205000001',
