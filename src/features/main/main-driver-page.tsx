@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,10 +23,11 @@ import { OffertaRepository } from './offerta-repository';
 import { RefreshScrollView } from './refresh-scroll-view';
 import { useMainDriverProfile } from './use-main-driver-profile';
 
-// The notifications, requisites, appeal, receipt and referral screens come with their areas;
-// until then the header's bell and menu item and the "+" button open nothing.
+// The notifications and requisites screens come with their areas; until then the header's
+// bell and menu item open nothing.
 const openNothingYet = (): void => {};
-const openPlusTarget: (target: HistoryPlusTarget) => void = openNothingYet;
+
+const PLUS_ROUTES: Record<HistoryPlusTarget, Href> = { appeal: '/apeal', bill: '/bill', referral: '/referal' };
 
 /** The signed-in driver's screen. */
 export function MainDriverPage() {
@@ -92,7 +93,7 @@ export function MainDriverPage() {
       {plusTarget !== null && (
         <Pressable
           style={[styles.plus, { bottom: insets.bottom + 20 }]}
-          onPress={() => openPlusTarget(plusTarget)}
+          onPress={() => router.push(PLUS_ROUTES[plusTarget])}
           accessibilityRole="button"
           accessibilityLabel="Добавить"
           testID="history-plus"
