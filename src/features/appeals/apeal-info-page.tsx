@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { useCallback, useRef, useState, type ElementRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { closeScreen } from '@/core/close-screen';
 import { failureText } from '@/core/errors';
@@ -40,7 +40,7 @@ export function ApealInfoPage({ id, onClose }: ApealInfoPageProps) {
   const state = useCall(load, attempt);
   const [message, setMessage] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const field = useRef<NativeTextInput>(null);
+  const field = useRef<ElementRef<typeof TextInput>>(null);
   const isBusy = useRef(false);
 
   const onSend = (button: ProgressController) => {
