@@ -40,6 +40,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           granularPermissions: ['photo'],
         },
       ],
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'КОРВЕЛЛА фотографирует автомобиль для путевого листа, фотоконтроля и выхода на линию.',
+          recordAudioAndroid: false,
+          barcodeScannerEnabled: false,
+        },
+      ],
       ['expo-notifications', { defaultChannel: 'com.brindlevane.driver.channel' }],
     ],
     experiments: { typedRoutes: false },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { appConfig } from '@/core/config';
 import { Text } from '@/ui/text';
 
+import { CameraGallery } from './camera-gallery';
 import { DateGallery } from './date-gallery';
 import { DialogGallery } from './dialog-gallery';
 import { FeedbackGallery } from './feedback-gallery';
@@ -26,6 +27,7 @@ export function ComponentsGalleryPage() {
       <DateGallery />
       <FormatterGallery />
       <DialogGallery />
+      <CameraGallery />
     </ScrollView>
   );
 }

@@ -1,4 +1,4 @@
-import type { CloseApplication, OnForeground } from './types';
+import type { CloseApplication, OnForeground, OnLeavingForeground } from './types';
 
 // A page comes back to the foreground when its tab is shown again.
 export const onForeground: OnForeground = (listener) => {
@@ -7,6 +7,14 @@ export const onForeground: OnForeground = (listener) => {
     const isHidden = document.visibilityState === 'hidden';
     if (wasHidden && !isHidden) listener();
     wasHidden = isHidden;
+  };
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+};
+
+export const onLeavingForeground: OnLeavingForeground = (listener) => {
+  const onChange = () => {
+    if (document.visibilityState === 'hidden') listener();
   };
   document.addEventListener('visibilitychange', onChange);
   return () => document.removeEventListener('visibilitychange', onChange);

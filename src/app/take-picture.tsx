@@ -1,0 +1,1 @@
+export { TakePictureRoute as default } from '@/ui/camera/take-picture-route';
