@@ -86,6 +86,8 @@ describe('the sale', () => {
     ['nine digits', '900123456', 'Необходимо указать телефон'],
     ['nothing', '', 'Необходимо указать телефон'],
     ['ten digits', '9001234567', null],
+    // A digit typed in front of the mask: "7+7 (916) 123-45-6".
+    ['a digit typed before the mask', '7+7 (916) 123-45-6', null],
   ])('checks a phone of %s', (_name, typed, message) => {
     expect(validateClientPhone(maskedClientPhone(typed))).toBe(message);
   });
@@ -93,6 +95,7 @@ describe('the sale', () => {
   it('sends the phone as "+7" and ten digits and the amount as a real', () => {
     const masked = maskedClientPhone('7001234567');
     expect(masked).toBe('+7 (700) 123-45-67');
+    expect(maskedClientPhone('7+7 (916) 123-45-6')).toBe('+7 (791) 612-34-56');
     const body = BillContract.toJson({
       phoneNumber: '+79000000042',
       password: '4821',

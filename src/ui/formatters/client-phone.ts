@@ -28,11 +28,10 @@ const PHONE_DIGITS = 10;
 
 export const PHONE_REQUIRED = 'Необходимо указать телефон';
 
-// The mask's own "+7" is never taken for a typed digit, so a number whose digits begin with 7 keeps it.
+// The mask's own "+7" is never taken for a typed digit, so a number whose digits begin with 7
+// keeps it; a digit typed in front of the mask stays a digit of the number.
 function typedDigits(text: string): string {
-  const trimmed = text.trim();
-  const afterPrefix = trimmed.startsWith('+7') ? trimmed.slice(2) : trimmed;
-  return afterPrefix.replace(/\D/g, '').slice(0, PHONE_DIGITS);
+  return text.replace('+7', '').replace(/\D/g, '').slice(0, PHONE_DIGITS);
 }
 
 /** The field's text after an edit, as the mask shows it: "+7 (900) 123-45-67". */
