@@ -49,10 +49,11 @@ describe('the history tabs in the browser', () => {
       'Другое',
       'Жалоба на диспетчера',
     ]);
-    await page.getByText('Автомобиль', { exact: true }).click();
-    await page.getByText('Документы на автомобиль').waitFor();
+    const picker = page.getByTestId('question-picker');
+    await picker.getByText('Автомобиль', { exact: true }).click();
+    await picker.getByText('Документы на автомобиль').waitFor();
     await app.shot(page, 'appeal-question-picker');
-    await page.getByText('Поломка автомобиля').click();
+    await picker.getByText('Поломка автомобиля').click();
     await page.getByTestId('question-picker').waitFor({ state: 'detached' });
     await page.getByTestId('appeal-comment').fill('Стучит подвеска');
 
@@ -118,6 +119,7 @@ describe('the history tabs in the browser', () => {
       .locator('img')
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
     expect(photos).toEqual([160, 160]);
+    await page.waitForTimeout(400);
     await app.shot(page, 'fine-detail');
     await page.getByTestId('fine-photo').nth(1).click();
     await page.getByTestId('photo-viewer').waitFor();
@@ -164,6 +166,7 @@ describe('the history tabs in the browser', () => {
     await page.getByTestId('bill-qr').waitFor();
     await page.getByText('12500.00 Р').waitFor();
     await page.getByTestId('bill-status').getByText('Проведен').waitFor();
+    await page.waitForTimeout(400);
     await app.shot(page, 'bill-status-done');
   });
 

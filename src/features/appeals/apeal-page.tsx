@@ -120,7 +120,10 @@ export function ApealPage({ onClose }: ApealPageProps) {
           label="Дополнительные детали"
           hint=""
           value={comment}
-          onChangeText={setComment}
+          onChangeText={(text) => {
+            setComment(text);
+            setErrors((old) => ({ ...old, comment: null }));
+          }}
           error={errors.comment}
           isMultiline
           testID="appeal-comment"

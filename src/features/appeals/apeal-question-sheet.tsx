@@ -18,7 +18,7 @@ export type ApealQuestionSheetProps = {
 /** "Выберите вопрос": the top-level questions and the groups, which open to their children. */
 export function ApealQuestionSheet({ isOpen, entries, onChoose, onClose }: ApealQuestionSheetProps) {
   return (
-    <ModalSheet isOpen={isOpen} onDismiss={onClose} maxHeightFraction={0.9}>
+    <ModalSheet isOpen={isOpen} onDismiss={onClose} heightFraction={0.9}>
       <Text style={styles.title}>Выберите вопрос</Text>
       <View style={styles.entries} testID="question-picker">
         {entries.map(({ entry, children }) =>

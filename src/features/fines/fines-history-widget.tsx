@@ -45,7 +45,7 @@ export function FinesHistoryWidget({ range, pinnedTop }: FinesHistoryWidgetProps
           />
         )}
       </HistoryTabFrame>
-      <ModalSheet isOpen={detail !== null} onDismiss={() => setDetail(null)} maxHeightFraction={0.8}>
+      <ModalSheet isOpen={detail !== null} onDismiss={() => setDetail(null)} heightFraction={0.8}>
         {detail !== null && <FineDetailWidget fine={detail} repository={repository} />}
       </ModalSheet>
     </>

@@ -63,7 +63,7 @@ export function BillsHistoryWidget({ range, pinnedTop }: BillsHistoryWidgetProps
           />
         )}
       </HistoryTabFrame>
-      <ModalSheet isOpen={opened !== null} onDismiss={() => setOpened(null)}>
+      <ModalSheet isOpen={opened !== null} onDismiss={() => setOpened(null)} heightFraction={0.5}>
         {opened !== null && <BillStatusWidget bill={opened} repository={repository} />}
       </ModalSheet>
     </>
