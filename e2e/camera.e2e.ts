@@ -52,9 +52,12 @@ describe('the camera in the browser', () => {
       const text = document.querySelector('[data-testid="gallery-camera-base64"]')?.textContent ?? '';
       return text.startsWith('[{');
     });
-    const encoded = JSON.parse(
-      (await page.getByTestId('gallery-camera-base64').textContent()) ?? '',
-    ) as { head: string; length: number; isPadded: boolean; hasBreaks: boolean }[];
+    const encoded = JSON.parse((await page.getByTestId('gallery-camera-base64').textContent()) ?? '') as {
+      head: string;
+      length: number;
+      isPadded: boolean;
+      hasBreaks: boolean;
+    }[];
     expect(encoded).toHaveLength(4);
     for (const photo of encoded) {
       expect(photo).toMatchObject({ head: '/9j/', isPadded: true, hasBreaks: false });
@@ -92,6 +95,36 @@ describe('the camera in the browser', () => {
     await app.shot(page, 'camera-no-camera');
     await page.getByTestId('camera-notice-back').click();
     await page.getByTestId('take-picture-page').waitFor({ state: 'detached' });
+  });
+
+  it('says so when the driver refuses the camera, and leads back', async () => {
+    const page = await app.open('/dev/components');
+    await page.evaluate(
+      "navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))",
+    );
+    await openStrip(page);
+    await openCamera(page);
+    await page.getByText('Нет доступа к камере').waitFor();
+    await page.getByText('Доступ к камере запрещен').waitFor();
+    await app.shot(page, 'camera-refused');
+    await page.getByTestId('camera-notice-back').click();
+    await page.getByTestId('take-picture-page').waitFor({ state: 'detached' });
+  });
+
+  it('opens one settings panel at a time', async () => {
+    const page = await app.open('/dev/components');
+    await openStrip(page);
+    await openCamera(page);
+    await page.getByText('Загрузка камеры').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByRole('button', { name: 'Экспозиция' }).click();
+    await page.getByText('Смещение экспозиции').waitFor();
+    await page.waitForTimeout(400);
+    await app.shot(page, 'camera-exposure-panel');
+    await page.getByRole('button', { name: 'Вспышка', exact: true }).click();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('camera-panel-exposure').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+    await page.getByRole('button', { name: 'Фонарик' }).click();
+    await app.shot(page, 'camera-flash-panel');
   });
 
   it('a reloaded camera address goes to the app instead of a dead screen', async () => {

@@ -26,3 +26,13 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] };
 });
+
+// expo-sensors' index loads every sensor's native module at import, which jest has none of;
+// screens with the camera only read the accelerometer, which here reports no sensor.
+jest.mock('expo-sensors', () => ({
+  Accelerometer: {
+    isAvailableAsync: () => Promise.resolve(false),
+    setUpdateInterval: () => {},
+    addListener: () => ({ remove: () => {} }),
+  },
+}));

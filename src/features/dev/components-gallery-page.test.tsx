@@ -14,7 +14,11 @@ jest.mock('@/core/config', () => ({
 jest.mock('expo-router', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Redirect: ({ href }: { href: string }) => createElement(Plain, null, `redirected to ${href}`) };
+  return {
+    Redirect: ({ href }: { href: string }) => createElement(Plain, null, `redirected to ${href}`),
+    // The photo strip opens the camera screen through the router.
+    useRouter: () => ({ push: () => {} }),
+  };
 });
 
 const INSETS = { top: 24, right: 0, bottom: 0, left: 0 };

@@ -1,4 +1,4 @@
-import { onForeground } from './app-state.web';
+import { onForeground, onLeavingForeground } from './app-state.web';
 
 let visibility: DocumentVisibilityState = 'visible';
 Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
@@ -31,5 +31,23 @@ describe('onForeground on the web', () => {
     show('visible');
     expect(listener).not.toHaveBeenCalled();
     unsubscribe();
+  });
+});
+
+describe('onLeavingForeground on the web', () => {
+  it('calls the listener each time the page is hidden, until unsubscribed', () => {
+    visibility = 'visible';
+    const listener = jest.fn();
+    const unsubscribe = onLeavingForeground(listener);
+    show('visible');
+    expect(listener).not.toHaveBeenCalled();
+    show('hidden');
+    show('visible');
+    show('hidden');
+    expect(listener).toHaveBeenCalledTimes(2);
+    unsubscribe();
+    show('visible');
+    show('hidden');
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });

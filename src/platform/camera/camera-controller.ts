@@ -18,6 +18,8 @@ export type ControllerSettings = {
   /** Highest zoom level offered; the library takes zoom as a share of the device's own maximum. */
   maxZoomLevel: number;
   takeOptions: CameraPictureOptions;
+  /** Picks the picture size from the camera's list; absent where the library has no list. */
+  choosePictureSize?: (sizes: readonly string[]) => string | null;
 };
 
 /** What the preview component reads to draw the library's camera view. */
@@ -28,6 +30,7 @@ export type PreviewSettings = {
   autofocus: 'on' | 'off';
   /** 0…1, the share of the device's maximum zoom. */
   zoom: number;
+  pictureSize: string | undefined;
 };
 
 /**
@@ -45,6 +48,7 @@ export class ExpoCameraController implements CameraController {
     focusMode: 'auto',
   };
   private zoomLevel = 1;
+  private pictureSize: string | undefined;
   private view: CameraView | null = null;
   private isDisposed = false;
   private readonly listeners = new Set<() => void>();
@@ -69,6 +73,7 @@ export class ExpoCameraController implements CameraController {
       enableTorch: flashMode === 'torch',
       autofocus: focusMode === 'auto' ? 'on' : 'off',
       zoom: this.settings.maxZoomLevel > 1 ? (this.zoomLevel - 1) / (this.settings.maxZoomLevel - 1) : 0,
+      pictureSize: this.pictureSize,
     };
   }
 
@@ -103,9 +108,29 @@ export class ExpoCameraController implements CameraController {
 
   onPreviewReady(): void {
     if (this.isDisposed) return;
-    this.pendingStart?.resolve();
+    const start = this.pendingStart;
     this.pendingStart = null;
-    this.update({ isInitialized: true });
+    if (start === null) {
+      // The view starts again after a change of picture size.
+      this.update({ isInitialized: true });
+      return;
+    }
+    void this.choosePictureSize().finally(() => {
+      if (this.isDisposed) return;
+      start.resolve();
+      this.update({ isInitialized: true });
+    });
+  }
+
+  private async choosePictureSize(): Promise<void> {
+    const choose = this.settings.choosePictureSize;
+    if (choose === undefined || this.view === null) return;
+    try {
+      this.pictureSize = choose(await this.view.getAvailablePictureSizesAsync()) ?? undefined;
+    } catch (error) {
+      // The camera's own size is used then; the pictures are only larger.
+      console.debug('[camera] no picture sizes', error);
+    }
   }
 
   onPreviewError(message: string): void {

@@ -25,6 +25,7 @@ export function CameraPreview({ controller }: CameraPreviewProps) {
       enableTorch={settings.enableTorch}
       autofocus={settings.autofocus}
       zoom={settings.zoom}
+      pictureSize={settings.pictureSize}
       onCameraReady={() => camera.onPreviewReady()}
       onMountError={(event) => camera.onPreviewError(event.message)}
     />

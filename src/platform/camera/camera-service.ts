@@ -8,6 +8,7 @@ import { onForeground, onLeavingForeground } from '../app-state/app-state';
 import { mediumImpact, selectionClick } from '../haptics/haptics';
 import { ExpoCameraController } from './camera-controller';
 import { CameraPreview } from './camera-preview';
+import { mediumPictureSize } from './picture-size';
 import { orientationFromGravity } from './rotation';
 import type { CameraService, DeviceOrientation } from './types';
 
@@ -70,6 +71,7 @@ export const cameraService: CameraService = {
       requestPermission: () => Camera.requestCameraPermissionsAsync(),
       maxZoomLevel: MAX_ZOOM_LEVEL,
       takeOptions: { imageType: 'jpg', shutterSound: false },
+      choosePictureSize: mediumPictureSize,
     }),
   Preview: CameraPreview,
   watchOrientation,

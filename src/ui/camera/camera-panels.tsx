@@ -60,7 +60,14 @@ function usePanels() {
   return { values, toggle };
 }
 
-function ModeButton(props: { icon: IconName; label: string; color?: string; isEnabled?: boolean; onPress: () => void; onLongPress?: () => void }) {
+function ModeButton(props: {
+  icon: IconName;
+  label: string;
+  color?: string;
+  isEnabled?: boolean;
+  onPress: () => void;
+  onLongPress?: () => void;
+}) {
   const { icon, label, color = CAMERA_BLUE, isEnabled = true, onPress, onLongPress } = props;
   return (
     <Pressable
@@ -77,7 +84,17 @@ function ModeButton(props: { icon: IconName; label: string; color?: string; isEn
   );
 }
 
-function TextChoice({ label, isActive, onPress, onLongPress }: { label: string; isActive: boolean; onPress: () => void; onLongPress?: () => void }) {
+function TextChoice({
+  label,
+  isActive,
+  onPress,
+  onLongPress,
+}: {
+  label: string;
+  isActive: boolean;
+  onPress: () => void;
+  onLongPress?: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} onLongPress={onLongPress} style={styles.choice}>
       <Text style={[styles.choiceText, { color: isActive ? ACTIVE : CAMERA_BLUE }]}>{label}</Text>
@@ -85,10 +102,23 @@ function TextChoice({ label, isActive, onPress, onLongPress }: { label: string; 
   );
 }
 
-function Panel({ value, name, children, isGrey }: { value: Animated.Value; name: PanelName; children: ReactNode; isGrey?: boolean }) {
+function Panel({
+  value,
+  name,
+  children,
+  isGrey,
+}: {
+  value: Animated.Value;
+  name: PanelName;
+  children: ReactNode;
+  isGrey?: boolean;
+}) {
   const height = value.interpolate({ inputRange: [0, 1], outputRange: [0, HEIGHTS[name]] });
   return (
-    <Animated.View style={[styles.panel, isGrey && styles.grey, { height, opacity: value }]} testID={`camera-panel-${name}`}>
+    <Animated.View
+      style={[styles.panel, isGrey && styles.grey, { height, opacity: value }]}
+      testID={`camera-panel-${name}`}
+    >
       {children}
     </Animated.View>
   );
@@ -128,7 +158,11 @@ export function CameraPanels({ state }: { state: TakePictureState }) {
             onPress={() => adjust((c) => c.setExposureMode('auto'))}
             onLongPress={() => adjust((c) => c.setExposurePoint(null))}
           />
-          <TextChoice label="Блокировать" isActive={value.exposureMode === 'locked'} onPress={() => adjust((c) => c.setExposureMode('locked'))} />
+          <TextChoice
+            label="Блокировать"
+            isActive={value.exposureMode === 'locked'}
+            onPress={() => adjust((c) => c.setExposureMode('locked'))}
+          />
           <TextChoice label="Сброс" isActive={false} onPress={() => onExposureOffset(0)} />
         </View>
         <Text style={styles.panelTitle}>Смещение экспозиции</Text>
@@ -143,7 +177,11 @@ export function CameraPanels({ state }: { state: TakePictureState }) {
             onPress={() => adjust((c) => c.setFocusMode('auto'))}
             onLongPress={() => adjust((c) => c.setFocusPoint(null))}
           />
-          <TextChoice label="Блокировать" isActive={value.focusMode === 'locked'} onPress={() => adjust((c) => c.setFocusMode('locked'))} />
+          <TextChoice
+            label="Блокировать"
+            isActive={value.focusMode === 'locked'}
+            onPress={() => adjust((c) => c.setFocusMode('locked'))}
+          />
         </View>
       </Panel>
     </View>

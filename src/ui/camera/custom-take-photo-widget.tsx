@@ -38,7 +38,13 @@ const OPENING_GUARD_MS = 1000;
 
 export const MISSING_PHOTOS_TEXT = 'Не хватает фотографий';
 
-export function CustomTakePhotoWidget({ captions, value, onChange, showMissing = false, testID = 'photo-strip' }: CustomTakePhotoWidgetProps) {
+export function CustomTakePhotoWidget({
+  captions,
+  value,
+  onChange,
+  showMissing = false,
+  testID = 'photo-strip',
+}: CustomTakePhotoWidgetProps) {
   const service = useCameraService();
   const router = useRouter();
   const request = useRef<{ cancel(): void } | null>(null);
@@ -83,7 +89,10 @@ export function CustomTakePhotoWidget({ captions, value, onChange, showMissing =
           {captions.map((caption, index) => {
             const path = hasSet ? value[index] : undefined;
             return (
-              <View key={`${index}-${caption}`} style={[styles.box, path === undefined ? styles.captionBox : styles.photoBox]}>
+              <View
+                key={`${index}-${caption}`}
+                style={[styles.box, path === undefined ? styles.captionBox : styles.photoBox]}
+              >
                 {path === undefined ? (
                   <Text style={styles.caption}>{caption}</Text>
                 ) : (

@@ -41,7 +41,9 @@ describe('orientationFromGravity', () => {
 
 describe('fixImageOrientation', () => {
   it('rewrites a landscape-left back picture turned by 270 degrees', async () => {
-    const rewrite = jest.fn(async (_path: string, _degrees: number) => 'file:///cache/Camera/corrected_1700000000000.jpg');
+    const rewrite = jest.fn(
+      async (_path: string, _degrees: number) => 'file:///cache/Camera/corrected_1700000000000.jpg',
+    );
     const result = await fixImageOrientation(CAMERA_FILE, 'landscapeLeft', BACK, rewrite);
     expect(rewrite).toHaveBeenCalledWith(CAMERA_FILE, 270);
     expect(result).toMatch(/\/corrected_\d+\.jpg$/);

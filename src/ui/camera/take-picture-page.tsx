@@ -39,7 +39,13 @@ function CameraNotice({ title, text, onBack }: { title: string; text: string; on
 function PreviewContent({ state, onBack }: { state: TakePictureState; onBack: () => void }) {
   const service = useCameraService();
   if (state.camera === null) {
-    return <CameraNotice title="Камера не найдена" text="На этом устройстве нет камеры, чтобы сделать фотографии." onBack={onBack} />;
+    return (
+      <CameraNotice
+        title="Камера не найдена"
+        text="На этом устройстве нет камеры, чтобы сделать фотографии."
+        onBack={onBack}
+      />
+    );
   }
   if (state.openError !== null && isAccessRefusal(state.openError)) {
     return (
@@ -89,7 +95,11 @@ export function TakePicturePage({ cameras, captions, onResult, onClose }: TakePi
       </View>
       <CameraPanels state={state} />
       {state.snackText !== null && (
-        <View style={[styles.snackBar, { bottom: insets.bottom + 12 }]} testID="camera-snack-bar" accessibilityLiveRegion="polite">
+        <View
+          style={[styles.snackBar, { bottom: insets.bottom + 12 }]}
+          testID="camera-snack-bar"
+          accessibilityLiveRegion="polite"
+        >
           <Text style={styles.snackText}>{state.snackText}</Text>
         </View>
       )}
@@ -104,7 +114,13 @@ const styles = StyleSheet.create({
   notice: { alignItems: 'center', paddingHorizontal: 32 },
   noticeTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginTop: 12, textAlign: 'center' },
   noticeText: { color: '#E0E0E0', fontSize: 15, marginTop: 8, textAlign: 'center' },
-  noticeButton: { marginTop: 20, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20, backgroundColor: CAMERA_BLUE },
+  noticeButton: {
+    marginTop: 20,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: CAMERA_BLUE,
+  },
   noticeButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
   snackBar: {
     position: 'absolute',

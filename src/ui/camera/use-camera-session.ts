@@ -38,7 +38,11 @@ function useControllerValue(controller: CameraController | null): CameraValue {
  * Opens the first camera, follows how the phone is held while it runs, and releases it when
  * the app leaves the front (opening it again on return) or the screen goes away.
  */
-export function useCameraSession(service: CameraService, camera: CameraDescription | null, show: (text: string) => void) {
+export function useCameraSession(
+  service: CameraService,
+  camera: CameraDescription | null,
+  show: (text: string) => void,
+) {
   const [controller, setController] = useState<CameraController | null>(null);
   const value = useControllerValue(controller);
   const controllerRef = useRef<CameraController | null>(null);
@@ -118,5 +122,15 @@ export function useCameraSession(service: CameraService, camera: CameraDescripti
     };
   }, [camera, service, show, updateOrientation]);
 
-  return { controller, controllerRef, value, openError, shutterAngle, exposureRange, zoomRange, orientationRef, updateOrientation };
+  return {
+    controller,
+    controllerRef,
+    value,
+    openError,
+    shutterAngle,
+    exposureRange,
+    zoomRange,
+    orientationRef,
+    updateOrientation,
+  };
 }

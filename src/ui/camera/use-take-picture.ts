@@ -1,15 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  CameraError,
-  type CameraController,
-  type CameraDescription,
-  type CameraService,
-  type PreviewPoint,
-} from '@/platform/camera/types';
+import { CameraError, type CameraDescription, type CameraService } from '@/platform/camera/types';
 
 import { cameraErrorText } from './camera-error-message';
 import { fixImageOrientation } from './fix-image-orientation';
+import { useCameraAdjustments } from './use-camera-adjustments';
 import { useCameraSession } from './use-camera-session';
 import { useSnackBar } from './use-snack-bar';
 
@@ -38,8 +33,6 @@ export function useTakePicture({ service, cameras, captions, onResult, onClose }
   const [shotIndex, setShotIndex] = useState(0);
   const [isBusy, setIsBusy] = useState(false);
   const [lastPicture, setLastPicture] = useState<{ path: string; serial: number } | null>(null);
-  const [exposureOffset, setExposureOffset] = useState(0);
-  const [zoom, setZoom] = useState(1);
   const busyRef = useRef(false);
   const takenRef = useRef<string[]>([]);
   const isDoneRef = useRef(false);
@@ -128,41 +121,7 @@ export function useTakePicture({ service, cameras, captions, onResult, onClose }
     }
   }, [captions.length, controllerRef, onClose, onResult, service, setBusy, show, stopTimers, takePicture]);
 
-  /** Runs a camera setting; the camera's refusal is reported like any camera error. */
-  const adjust = useCallback(
-    (change: (controller: CameraController) => Promise<unknown>) => {
-      const controller = controllerRef.current;
-      if (controller === null) return;
-      change(controller).catch((error: unknown) => {
-        if (error instanceof CameraError) show(cameraErrorText(error));
-        else console.debug('[camera] setting failed', error);
-      });
-    },
-    [controllerRef, show],
-  );
-
-  const onPinch = useCallback(
-    (level: number) => {
-      const clamped = Math.min(Math.max(level, session.zoomRange.min), session.zoomRange.max);
-      setZoom(clamped);
-      adjust((controller) => controller.setZoomLevel(clamped));
-    },
-    [adjust, session.zoomRange.max, session.zoomRange.min],
-  );
-  const onPreviewTap = useCallback(
-    (point: PreviewPoint) => {
-      adjust((controller) => controller.setExposurePoint(point));
-      adjust((controller) => controller.setFocusPoint(point));
-    },
-    [adjust],
-  );
-  const onExposureOffset = useCallback(
-    (offset: number) => {
-      setExposureOffset(offset);
-      adjust((controller) => controller.setExposureOffset(offset));
-    },
-    [adjust],
-  );
+  const adjustments = useCameraAdjustments(controllerRef, session.zoomRange, show);
 
   return {
     ...session,
@@ -172,13 +131,8 @@ export function useTakePicture({ service, cameras, captions, onResult, onClose }
     shotIndex,
     isBusy,
     lastPicture,
-    exposureOffset,
-    zoom,
     onShutter,
-    onPinch,
-    onPreviewTap,
-    onExposureOffset,
-    adjust,
+    ...adjustments,
   };
 }
 
