@@ -103,6 +103,25 @@ describe('the history tabs in the browser', () => {
     await app.shot(page, 'appeal-conversation-seeded');
   });
 
+  it('draws the waiting rows, a failed list and an empty one in the tab', async () => {
+    const page = await app.signIn(WITH_APPEALS);
+    await app.standIn.override({ path: '/fleet/ParkOne/hs/Driver/v1/GetFines', status: 200, body: [], delayMs: 1500 });
+    await page.getByTestId('history-tab-fines').click();
+    await scrollTo(page, 'history-tabs');
+    await page.getByTestId('list-item').first().waitFor();
+    await app.shot(page, 'history-fines-waiting');
+    await page.getByText('Нет истории за выбранный период').waitFor();
+
+    await app.standIn.override({ path: '/fleet/ParkOne/hs/KKT/v1/GetChecks', status: 500, body: 'касса недоступна' });
+    await page.getByTestId('history-tab-receipts').click();
+    await page.getByText('Произошла ошибка на сервере: касса недоступна').waitFor();
+    await app.shot(page, 'history-receipts-failed');
+
+    await app.standIn.override({ path: '/fleet/ParkOne/hs/Driver/v1/GetAppealHistory', status: 200, body: [] });
+    await page.getByTestId('history-tab-appeals').click();
+    await page.getByText('Нет обращений').waitFor();
+  });
+
   it("opens a fine's detail with its photographs and the viewer", async () => {
     const page = await app.signIn(WITH_APPEALS);
     await page.getByTestId('history-tab-fines').click();
