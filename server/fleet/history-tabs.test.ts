@@ -61,7 +61,7 @@ describe('the history tab calls', () => {
       },
       400,
     ],
-  ])('%s, sent to %s, is answered %p', async (_name, path, fields, status) => {
+  ])('%s, sent to %s, gets its status', async (_name, path, fields, status) => {
     const body = JSON.stringify({ PhoneNumber: PHONES.historyTabs, Password: code, ...fields }).replace('"0.0"', '0.0');
     expect((await call(path, body)).status).toBe(status);
   });
