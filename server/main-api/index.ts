@@ -4,6 +4,7 @@ import { cardPaymentRoutes } from './card-payment';
 import { driverInfoRoutes } from './driver-info';
 import { eplRoutes } from './epl';
 import { kaspiCodeRoutes } from './kaspi-code';
+import { notificationRoutes } from './notifications';
 import { paymentLockRoutes } from './payment-lock';
 import { poiRoutes } from './poi';
 import { refuelRoutes } from './refuel';
@@ -22,4 +23,5 @@ export const MAIN_API_ROUTES: MainApiRoute[] = [
   ...refuelRoutes,
   ...waybillRoutes,
   ...eplRoutes,
+  ...notificationRoutes,
 ];
