@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ValueNotifier } from '@/core/observable';
-import { ScrollWindowContext } from '@/ui/history-list/scroll-window';
+import { publishOffset, ScrollWindowContext } from '@/ui/history-list/scroll-window';
 
 export type RefreshScrollViewProps = {
   onRefresh: () => void;
@@ -33,7 +33,7 @@ export function RefreshScrollView({
         contentContainerStyle={contentContainerStyle}
         scrollEventThrottle={16}
         onScroll={(event) => {
-          scrollOffset.value = event.nativeEvent.contentOffset.y;
+          publishOffset(scrollOffset, event.nativeEvent.contentOffset.y);
         }}
         testID={testID}
       >

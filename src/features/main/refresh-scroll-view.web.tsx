@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type PointerEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ValueNotifier } from '@/core/observable';
-import { ScrollWindowContext } from '@/ui/history-list/scroll-window';
+import { publishOffset, ScrollWindowContext } from '@/ui/history-list/scroll-window';
 
 export type RefreshScrollViewProps = {
   onRefresh: () => void;
@@ -64,7 +64,7 @@ export function RefreshScrollView({
           scrollEventThrottle={16}
           onScroll={(event) => {
             scrollTop.current = event.nativeEvent.contentOffset.y;
-            scrollOffset.value = scrollTop.current;
+            publishOffset(scrollOffset, scrollTop.current);
           }}
           stickyHeaderIndices={stickyHeaderIndices}
           contentContainerStyle={contentContainerStyle}

@@ -12,3 +12,8 @@ export const ScrollWindowContext = createContext<ValueNotifier<number> | null>(n
 export function useScrollWindow(): ValueNotifier<number> | null {
   return useContext(ScrollWindowContext);
 }
+
+/** Called by the scroll view on every scroll. */
+export function publishOffset(offset: ValueNotifier<number>, y: number): void {
+  offset.value = y;
+}

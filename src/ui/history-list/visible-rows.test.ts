@@ -7,7 +7,12 @@ describe('visibleRows', () => {
     // A window over the first screen of one long group: its first rows only.
     ['the top of a long group', [{ rowCount: 2000 }], { top: 0, bottom: 440 }, [{ first: 0, end: 4 }]],
     // Far down the same group: the rows under the window, none above.
-    ['the middle of a long group', [{ rowCount: 2000 }], { top: 100_040, bottom: 100_540 }, [{ first: 1000, end: 1005 }]],
+    [
+      'the middle of a long group',
+      [{ rowCount: 2000 }],
+      { top: 100_040, bottom: 100_540 },
+      [{ first: 1000, end: 1005 }],
+    ],
     ['past its end', [{ rowCount: 10 }], { top: 5000, bottom: 6000 }, [{ first: 10, end: 10 }]],
     ['above the list', [{ rowCount: 10 }], { top: -900, bottom: -100 }, [{ first: 0, end: 0 }]],
     [
@@ -20,7 +25,15 @@ describe('visibleRows', () => {
         { first: 0, end: 3 },
       ],
     ],
-    ['an empty group', [{ rowCount: 0 }, { rowCount: 5 }], { top: 0, bottom: 200 }, [{ first: 0, end: 0 }, { first: 0, end: 2 }]],
+    [
+      'an empty group',
+      [{ rowCount: 0 }, { rowCount: 5 }],
+      { top: 0, bottom: 200 },
+      [
+        { first: 0, end: 0 },
+        { first: 0, end: 2 },
+      ],
+    ],
   ])('%s', (_, groups, window, expected) => {
     expect(visibleRows(groups, metrics, window)).toEqual(expected);
   });
