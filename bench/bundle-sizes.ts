@@ -44,7 +44,7 @@ export function groupOf(path: string): string {
     return name.startsWith('@') ? `${name}/${parts[at + 2] ?? ''}` : name;
   }
   return parts
-    .filter((part) => part !== '..' && part !== '.')
+    .filter((part) => part !== '' && part !== '..' && part !== '.')
     .slice(0, 2)
     .join('/');
 }

@@ -103,7 +103,7 @@ export async function measureHistory(
       () => (window as unknown as { __history: { tappedAt: number; rowsAt: number } }).__history,
     );
     await page.waitForTimeout(1000);
-    const rowsMounted = await page.locator('[data-testid="operation-row"]').count();
+    let rowsMounted = await page.locator('[data-testid="operation-row"]').count();
 
     // A scroll to the bottom in a few long strides, then until the main thread is quiet again.
     const before = await mainThreadMs(page, cdp);
@@ -117,6 +117,8 @@ export async function measureHistory(
         if (scroller) scroller.scrollTop = scroller.scrollHeight * ${(stride + 1) / 8};
       })()`);
       await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))');
+      // The most rows mounted at any point of the way down.
+      rowsMounted = Math.max(rowsMounted, await page.locator('[data-testid="operation-row"]').count());
     }
     await page.waitForTimeout(1500);
     const scrollMs = (await mainThreadMs(page, cdp)) - before;

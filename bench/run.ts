@@ -83,7 +83,7 @@ async function historyFigures(browser: Browser, url: string): Promise<Figure[]> 
     },
     // About ten rows fill a phone's screen; two screens of them is the most that should be mounted.
     {
-      name: 'history 2000: rows mounted (per 10-row screen)',
+      name: 'history 2000: most rows mounted (per 10-row screen)',
       app: pick('long', 'rowsMounted'),
       baseline: 10,
       unit: 'rows',
