@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
@@ -17,8 +17,8 @@ const isWebPage = (url: string) => /^https?:\/\//i.test(url);
 export function WebView({ url, onShouldStartLoad, style, testID }: WebViewProps) {
   // A new window (a "_blank" link, window.open) opens in this view, after the same check as
   // any navigation: left to the library it would open unseen by the caller.
-  const [shown, setShown] = useState(url);
-  useEffect(() => setShown(url), [url]);
+  const [opened, setOpened] = useState<{ over: string; url: string } | null>(null);
+  const shown = opened?.over === url ? opened.url : url;
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
@@ -30,9 +30,9 @@ export function WebView({ url, onShouldStartLoad, style, testID }: WebViewProps)
   const onOpenWindow = useCallback(
     (event: WebViewOpenWindowEvent) => {
       const target = event.nativeEvent.targetUrl;
-      if (onShouldStartLoad(target)) setShown(target);
+      if (onShouldStartLoad(target)) setOpened({ over: url, url: target });
     },
-    [onShouldStartLoad],
+    [onShouldStartLoad, url],
   );
 
   return (
