@@ -35,6 +35,11 @@ export function buildStandIn(options: StandInOptions): FastifyInstance {
     done();
   });
   app.addHook('preHandler', (request, reply) => interceptRequest(standIn, request, reply));
+  app.addHook('onListen', (done) => {
+    const listening = app.server.address();
+    if (listening !== null && typeof listening === 'object') standIn.listensAt(listening.address, listening.port);
+    done();
+  });
   registerDevApi(app, standIn);
   registerBackEnds(app, standIn);
   registerTiles(app);

@@ -1,6 +1,7 @@
 // Everything a call of the stand-in can reach: the state, its clock, the settings and the
 // development API's overrides and request log.
 import { randomInt } from 'node:crypto';
+import { networkInterfaces } from 'node:os';
 
 import type { BuildSettings } from '../config/build-settings';
 import { createClock, type StandInClock } from './clock';
@@ -31,9 +32,31 @@ export type StandIn = {
   readonly newCode: () => string;
   readonly overrides: OverrideStore;
   readonly requests: RequestLog;
+  /**
+   * The stand-in's own address ("http://127.0.0.1:8080"), from which it builds the fleet-service
+   * addresses it hands out: the configured fleet address when the build names one, else where it
+   * listens. Never the Host of a request, which the client chooses.
+   */
+  origin: () => string;
+  /** Told by the server once it listens. */
+  listensAt: (host: string, port: number) => void;
   /** Back to the seed: state, clock, overrides and request log. */
   reset: () => void;
 };
+
+/** A wildcard address is no place to send anyone: a phone reaches the machine by its network address. */
+function reachableHost(host: string): string {
+  if (host !== '0.0.0.0' && host !== '::') return host.includes(':') ? `[${host}]` : host;
+  const external = Object.values(networkInterfaces())
+    .flat()
+    .find((item) => item !== undefined && item.family === 'IPv4' && !item.internal);
+  return external?.address ?? '127.0.0.1';
+}
+
+function configuredOrigin(settings: BuildSettings): string | null {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(settings.fleetUrl);
+  return match?.[1] ?? null;
+}
 
 export function randomFourDigits(): string {
   return String(randomInt(0, 10000)).padStart(4, '0');
@@ -41,6 +64,7 @@ export function randomFourDigits(): string {
 
 export function createStandIn(options: StandInOptions): StandIn {
   const seed = options.seed ?? createSeed;
+  let listenOrigin = 'http://127.0.0.1';
   const standIn: StandIn = {
     state: createState(seed(options.settings)),
     clock: createClock(options.now),
@@ -49,6 +73,10 @@ export function createStandIn(options: StandInOptions): StandIn {
     newCode: options.newCode ?? randomFourDigits,
     overrides: new OverrideStore(),
     requests: new RequestLog(),
+    origin: () => configuredOrigin(options.settings) ?? listenOrigin,
+    listensAt: (host, port) => {
+      listenOrigin = `http://${reachableHost(host)}:${port}`;
+    },
     reset: () => {
       standIn.state = createState(seed(options.settings));
       standIn.clock.reset();
