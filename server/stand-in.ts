@@ -6,7 +6,7 @@ import { networkInterfaces } from 'node:os';
 import type { BuildSettings } from '../config/build-settings';
 import { createClock, type StandInClock } from './clock';
 import { OverrideStore } from './overrides';
-import { RequestLog } from './request-log';
+import { RequestLog, type RequestLogLimits } from './request-log';
 import { createSeed } from './seed';
 import { createState, type SeedData, type StandInState } from './state';
 
@@ -21,6 +21,8 @@ export type StandInOptions = {
   now?: () => number;
   /** The next four-digit code. */
   newCode?: () => string;
+  /** Bounds of the request log; the defaults suit a long session. */
+  logLimits?: Partial<RequestLogLimits>;
 };
 
 export type StandIn = {
@@ -65,14 +67,15 @@ export function randomFourDigits(): string {
 export function createStandIn(options: StandInOptions): StandIn {
   const seed = options.seed ?? createSeed;
   let listenOrigin = 'http://127.0.0.1';
+  const log = options.log ?? ((line: string) => console.log(line));
   const standIn: StandIn = {
     state: createState(seed(options.settings)),
     clock: createClock(options.now),
     settings: options.settings,
-    log: options.log ?? ((line) => console.log(line)),
+    log,
     newCode: options.newCode ?? randomFourDigits,
     overrides: new OverrideStore(),
-    requests: new RequestLog(),
+    requests: new RequestLog(options.logLimits, log),
     origin: () => configuredOrigin(options.settings) ?? listenOrigin,
     listensAt: (host, port) => {
       listenOrigin = `http://${reachableHost(host)}:${port}`;

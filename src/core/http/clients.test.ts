@@ -143,7 +143,11 @@ describe('BaseCRestRepository', () => {
     // A proxy's page in front of the service: its title, never its markup.
     [
       '404 with an HTML page',
-      { status: 404, body: '<html><head><title>404 Not Found</title></head><body><h1>404</h1></body></html>', contentType: 'text/html' },
+      {
+        status: 404,
+        body: '<html><head><title>404 Not Found</title></head><body><h1>404</h1></body></html>',
+        contentType: 'text/html',
+      },
       { server: ['404 Not Found', 404] },
     ],
     [
@@ -203,7 +207,9 @@ describe('where the fleet credentials may go', () => {
       await AsyncStorage.setItem('velmoraUrl', stored);
       const call = new BaseCRestRepository().callPostMethod(address`${'Park'}/hs/Driver/v1/GetBalance`, '{}');
       await expect(call).rejects.toThrow(InsecureAddressError);
-      await expect(call).rejects.toThrow(/^Небезопасный адрес сервиса парка: (http:\/\/fleet\.example|ftp:\/\/127\.0\.0\.1)$/);
+      await expect(call).rejects.toThrow(
+        /^Небезопасный адрес сервиса парка: (http:\/\/fleet\.example|ftp:\/\/127\.0\.0\.1)$/,
+      );
       expect(await standIn.requests()).toEqual([]);
     },
   );

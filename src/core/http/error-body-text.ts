@@ -23,7 +23,12 @@ function safeChar(code: number): string | null {
 function shorten(text: string): string {
   const line = text.replace(/\s+/g, ' ').trim();
   const chars = Array.from(line);
-  return chars.length <= SHORT_TEXT_LENGTH ? line : `${chars.slice(0, SHORT_TEXT_LENGTH - 1).join('').trimEnd()}…`;
+  return chars.length <= SHORT_TEXT_LENGTH
+    ? line
+    : `${chars
+        .slice(0, SHORT_TEXT_LENGTH - 1)
+        .join('')
+        .trimEnd()}…`;
 }
 
 function isMarkup(text: string, contentType: string): boolean {

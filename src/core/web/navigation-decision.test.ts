@@ -19,7 +19,11 @@ describe('decideNavigation', () => {
     ['an intent naming no scheme', 'intent://pay.example/done#Intent;end', handOver('http://pay.example/done')],
     ['an intent with no extras', 'intent://pay.example/done', handOver('http://pay.example/done')],
     ['an intent in capitals', 'Intent://pay.example/#Intent;scheme=https;end', handOver('https://pay.example/')],
-    ['an intent naming a bank app', 'intent://qr?id=7#Intent;scheme=bank100000000111;end', handOver('bank100000000111://qr?id=7')],
+    [
+      'an intent naming a bank app',
+      'intent://qr?id=7#Intent;scheme=bank100000000111;end',
+      handOver('bank100000000111://qr?id=7'),
+    ],
     // An intent only names another address; a dangerous one stays refused.
     ['an intent naming javascript', 'intent://x#Intent;scheme=javascript;end', refuse],
     ['an intent naming file', 'intent://sdcard/a.html#Intent;scheme=file;end', refuse],
@@ -33,7 +37,7 @@ describe('decideNavigation', () => {
     ['data', 'data:text/html,<script>alert(1)</script>', refuse],
     ['content', 'content://com.android.contacts/contacts', refuse],
     ['blob', 'blob:https://pay.example/1b2c', refuse],
-    ['the app\'s own scheme', 'korvella://home', refuse],
+    ["the app's own scheme", 'korvella://home', refuse],
     ['a store page', 'market://details?id=ru.bank', refuse],
     ['about:blank', 'about:blank', refuse],
     ['a mail address', 'mailto:pay@example.com', refuse],

@@ -10,7 +10,6 @@ import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
 
-
 const LINK_REFUSED = 'Не удалось открыть ссылку';
 /** The form's address is not a web page: it is never loaded in the view. */
 export const PAGE_REFUSED = 'Не удалось открыть страницу оплаты';
