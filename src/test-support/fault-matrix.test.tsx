@@ -1,0 +1,335 @@
+// Every call a screen makes today, against every fault of FAULTS. To add a call, add one entry to
+// CALLS: how to open its screen, what sends the call, how the screen shows its failure.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ValueNotifier } from '@/core/observable';
+import { preferences } from '@/core/preferences';
+import { MainDriverSession } from '@/core/profile/main-driver-session';
+import { SettingsPaymentStore } from '@/core/settings/settings-stores';
+import { profileOf } from '@/core/profile/profile-fixture';
+import { OperationHistoryWidget } from '@/features/history/operation-history-widget';
+import { MainDriverPage } from '@/features/main/main-driver-page';
+import { LoginPage } from '@/features/signin/login-page';
+import { OtpPage } from '@/features/signin/otp-page';
+import { PasswordLoginPage } from '@/features/signin/password-login-page';
+import { BalanceAddFormPage } from '@/features/topup/balance-add-form-page';
+import { BalanceAddPage } from '@/features/topup/balance-add-page';
+import { BalanceWithdrawalAlfaCardsAddPage } from '@/features/withdrawal/balance-withdrawal-alfa-cards-add-page';
+import { BalanceWithdrawalAlfaCardsPage } from '@/features/withdrawal/balance-withdrawal-alfa-cards-page';
+import { BalanceWithdrawalPage } from '@/features/withdrawal/balance-withdrawal-page';
+import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
+
+import { FAULTS, renderShell, requestsOf, runCell, type MatrixCall } from './fault-matrix';
+import { startTestStandIn } from './stand-in';
+import { clearStores, signInAs } from './stores';
+
+type Navigation = { params: Record<string, string>; stack: string[]; router: Record<string, jest.Mock> };
+const mockNavigation: Navigation = { params: {}, stack: [], router: {} };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockNavigation.router,
+  router: new Proxy({}, { get: (_, key: string) => mockNavigation.router[key] }),
+  useLocalSearchParams: () => mockNavigation.params,
+  useNavigation: () => ({
+    getState: () => ({
+      index: mockNavigation.stack.length - 1,
+      routes: mockNavigation.stack.map((name) => ({ name })),
+    }),
+  }),
+  useFocusEffect: () => {},
+  Redirect: () => null,
+}));
+const mockForeground: (() => void)[] = [];
+jest.mock('@/platform/app-state/app-state', () => ({
+  onForeground: (listener: () => void) => {
+    mockForeground.push(listener);
+    return () => mockForeground.splice(mockForeground.indexOf(listener), 1);
+  },
+  closeApplication: jest.fn(),
+}));
+jest.mock('@/platform/web-view/web-view', () => ({ WebView: () => null }));
+jest.mock('@/platform/linking/linking', () => ({ openAddress: jest.fn(async () => {}) }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/platform/gallery/gallery', () => ({ savePngToGallery: jest.fn(async () => 'saved') }));
+jest.mock('@/platform/share/share', () => ({ shareText: jest.fn(async () => 'shared') }));
+jest.mock('@/platform/haptics/haptics', () => ({ mediumImpact: jest.fn(async () => {}) }));
+
+const standIn = startTestStandIn();
+
+const PLAIN = '+79000000001';
+const PASSWORD_DRIVER = '+79000000003';
+const ALFA = '+79000000006';
+const PARK = 'ParkOne';
+// The rich seeded driver, whom the stand-in's payout lock and acquiring know.
+const DRIVER_ID = 'a3f1c2d4-1001';
+
+function navigate(stack: string[], params: Record<string, string> = {}) {
+  const fn = () => jest.fn();
+  mockNavigation.router = {
+    push: fn(),
+    replace: fn(),
+    back: fn(),
+    dismiss: fn(),
+    dismissAll: fn(),
+    canDismiss: jest.fn(() => true),
+    navigate: fn(),
+  };
+  mockNavigation.params = params;
+  mockNavigation.stack = stack;
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+function profileSession(): MainDriverSession {
+  const session = new MainDriverSession();
+  const driverAllocation = { parkIsReady: true, driverIsReady: true, acquiringIsReady: true, driverId: DRIVER_ID, requesitesNeeded: false };
+  session.publish({ profile: profileOf({ driverAllocation }), notificationCountNotifier: new ValueNotifier(0) });
+  return session;
+}
+
+function cardPayment(): SettingsPaymentStore {
+  const payment = new SettingsPaymentStore('card');
+  payment.updateAccountNumber('2200700000001111');
+  return payment;
+}
+
+const lastWeek = () => {
+  const end = new Date();
+  return new CustomDateSelectRange(new Date(end.getFullYear(), end.getMonth(), end.getDate() - 7), end);
+};
+
+const CALLS: MatrixCall[] = [
+  {
+    name: 'sign-in: the fleet list',
+    method: 'POST',
+    path: '/api/driver/fleet',
+    backEnd: 'main',
+    open: async () => {
+      navigate(['login']);
+      renderShell(<LoginPage />);
+    },
+    send: async () => type('phone-input', PLAIN.slice(2)),
+    tryAgain: async () => press('next-button'),
+    shows: 'toast',
+    missingKey: {},
+  },
+  {
+    name: 'sign-in: how the driver signs in',
+    method: 'POST',
+    path: '/api/driver/loginstatus',
+    backEnd: 'main',
+    open: async () => {
+      navigate(['login']);
+      renderShell(<LoginPage />);
+    },
+    send: async () => type('phone-input', PLAIN.slice(2)),
+    // Any failure goes on to the code, without a message.
+    shows: {
+      own: async () => {
+        await waitFor(() => expect(mockNavigation.router.replace).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/otp' })), {
+          timeout: 5000,
+        });
+      },
+    },
+    tryAgain: async () => press('next-button'),
+    storedBefore: ['velmoraUrl'],
+    missingKey: null,
+  },
+  {
+    name: 'sign-in: the code',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/v1/GetBalance`,
+    backEnd: 'fleet',
+    open: async () => {
+      navigate(['otp']);
+      renderShell(<OtpPage phone={PLAIN} park={PARK} requestCode={false} setPasswordAfter={false} />);
+      await screen.findByLabelText('1');
+    },
+    send: async () => {
+      for (const key of '1234') fireEvent.press(screen.getByLabelText(key));
+    },
+    isSendRepeatable: false,
+    // The digits stay; one more retypes the last and sends again.
+    tryAgain: async () => fireEvent.press(screen.getByLabelText('5')),
+    shows: 'toast',
+    missingKey: { balance: 100 },
+  },
+  {
+    name: 'sign-in: the password',
+    method: 'POST',
+    path: '/api/driver/passwordlogin',
+    backEnd: 'main',
+    open: async () => {
+      navigate(['password-login']);
+      renderShell(<PasswordLoginPage phone={PASSWORD_DRIVER} park={PARK} />);
+      type('password-input', 'Parol123');
+    },
+    send: async () => press('password-sign-in'),
+    shows: 'toast',
+    missingKey: null,
+  },
+  {
+    name: 'main screen: the profile',
+    method: 'POST',
+    path: '/api/driver/info',
+    backEnd: 'main',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      navigate(['home']);
+      renderShell(<MainDriverPage />);
+    },
+    shows: 'inPlace',
+    // Coming back to the app loads the profile again.
+    tryAgain: async () => act(() => mockForeground.forEach((listener) => listener())),
+    missingKey: { balance: 100 },
+  },
+  {
+    name: 'history: the operations of the period',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/v1/GetPayroll`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      const range = lastWeek();
+      const view = renderShell(<OperationHistoryWidget kind="all" range={range} />);
+      historyRerender = () =>
+        view.rerender(<OperationHistoryWidget kind="all" range={new CustomDateSelectRange(range.start, new Date(range.end.getTime() - 86_400_000))} />);
+    },
+    shows: 'inPlace',
+    // Another period asks again.
+    tryAgain: async () => historyRerender(),
+    missingKey: [{ Sum: 100 }],
+  },
+  {
+    name: 'top-up: the commission',
+    method: 'GET',
+    path: '/api/v2/driveracquiring/comission',
+    backEnd: 'main',
+    prepare: async () => preferences.driverId.set(DRIVER_ID),
+    open: async () => {
+      navigate(['home', 'balance-add'], { balanceId: '', closeBalance: 'false', isSummary: 'false', isFine: 'false', rentDebt: '0', balanceValue: '0' });
+      renderShell(<BalanceAddPage />, profileSession());
+      type('sum-input', '1000');
+    },
+    send: async () => press('top-up-button'),
+    shows: 'toast',
+    missingKey: { parkCommission: 25.0 },
+  },
+  {
+    name: 'top-up: the payment form',
+    method: 'GET',
+    path: '/api/driveracquiring/form',
+    backEnd: 'main',
+    prepare: async () => preferences.driverId.set(DRIVER_ID),
+    open: async () => {
+      navigate(['home', 'balance-add', 'balance-add-form'], {
+        amount: '1500', balanceId: '', closeBalance: 'true', isFine: 'false', isSummary: 'false', paymentType: 'CARD',
+      });
+      formView = renderShell(<BalanceAddFormPage />);
+    },
+    shows: 'inPlace',
+    // Opening the form again asks again.
+    tryAgain: async () => {
+      formView?.unmount();
+      formView = renderShell(<BalanceAddFormPage />);
+    },
+    missingKey: { type: 0 },
+  },
+  {
+    name: 'withdrawal: the commission and the order',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/v1/CreatePayment`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      const driverAllocation = { parkIsReady: true, driverIsReady: true, acquiringIsReady: true, driverId: DRIVER_ID, requesitesNeeded: false };
+      renderShell(
+        <BalanceWithdrawalPage
+          profile={profileOf({ balance: 12500.5, minSum: 100, maxSumPayments: 0, driverAllocation })}
+          source={{ accountId: '', isDeposit: false, maxSum: 12000, ignoreDebt: false }}
+          header={[{ kind: 'caption', text: 'Откуда' }]}
+          onDone={jest.fn()}
+          onClose={jest.fn()}
+          onEditCard={jest.fn()}
+          onEditSbp={jest.fn()}
+        />,
+        new MainDriverSession(),
+        cardPayment(),
+      );
+      await screen.findByTestId('sum-input');
+      // The live preview of the typed sum goes first and fails in place; the arrow is the call here.
+      type('sum-input', '1000');
+      await waitFor(async () => expect(await requestsOf(standIn, withdrawalCall())).toBe(1), { timeout: 3000 });
+    },
+    send: async () => press('withdraw-arrow'),
+    shows: 'toast',
+    missingKey: { pay: 985.0 },
+  },
+  {
+    name: 'Alfa-Bank: the saved cards',
+    method: 'POST',
+    path: '/api/payment/cards',
+    backEnd: 'main',
+    prepare: async () => void (await signInAs(standIn, ALFA, 'AlfaPark')),
+    open: async () => {
+      renderShell(
+        <BalanceWithdrawalAlfaCardsPage selectedCard={new ValueNotifier({ cardId: '', cardNumber: '' })} loadKey={1} onBack={() => {}} onAddCard={() => {}} />,
+      );
+    },
+    // The list keeps its progress circle after a failure; the back arrow stays.
+    shows: {
+      own: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        expect(screen.getByTestId('cards-waiting')).toBeTruthy();
+      },
+    },
+    tryAgain: 'none',
+    missingKey: { items: [{ cardId: 'x' }] },
+  },
+  {
+    name: 'Alfa-Bank: the card page address',
+    method: 'POST',
+    path: '/api/payment/card/url',
+    backEnd: 'main',
+    prepare: async () => void (await signInAs(standIn, ALFA, 'AlfaPark')),
+    open: async () => {
+      cardPageView = renderShell(<BalanceWithdrawalAlfaCardsAddPage onBack={() => {}} />);
+    },
+    shows: 'inPlace',
+    tryAgain: async () => {
+      cardPageView?.unmount();
+      cardPageView = renderShell(<BalanceWithdrawalAlfaCardsAddPage onBack={() => {}} />);
+    },
+    missingKey: {},
+  },
+];
+
+const withdrawalCall = () => CALLS.find((call) => call.name.startsWith('withdrawal')) as MatrixCall;
+
+let historyRerender: () => void = () => {};
+let formView: ReturnType<typeof renderShell> | null = null;
+let cardPageView: ReturnType<typeof renderShell> | null = null;
+
+const cells = CALLS.flatMap((call) =>
+  FAULTS.filter((fault) => fault.rule(call) !== null).map((fault) => [call.name, fault.name, call, fault] as const),
+);
+let passed = 0;
+
+beforeEach(async () => {
+  await standIn.reset();
+  await clearStores();
+  mockForeground.length = 0;
+  formView = null;
+  cardPageView = null;
+});
+
+afterAll(() => {
+  console.info(`[fault matrix] ${cells.length} cells, ${passed} passed`);
+});
+
+describe('the fault matrix', () => {
+  it.each(cells)('%s meets %s', async (_call, _fault, call, fault) => {
+    await runCell(standIn, call, fault);
+    passed += 1;
+  });
+});
