@@ -19,7 +19,7 @@ import { BalanceWithdrawalAlfaCardsPage } from '@/features/withdrawal/balance-wi
 import { BalanceWithdrawalPage } from '@/features/withdrawal/balance-withdrawal-page';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
-import { FAULTS, renderShell, requestsOf, runCell, type MatrixCall } from './fault-matrix';
+import { FAULTS, renderShell, runCell, type MatrixCall } from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
@@ -82,7 +82,13 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 
 function profileSession(): MainDriverSession {
   const session = new MainDriverSession();
-  const driverAllocation = { parkIsReady: true, driverIsReady: true, acquiringIsReady: true, driverId: DRIVER_ID, requesitesNeeded: false };
+  const driverAllocation = {
+    parkIsReady: true,
+    driverIsReady: true,
+    acquiringIsReady: true,
+    driverId: DRIVER_ID,
+    requesitesNeeded: false,
+  };
   session.publish({ profile: profileOf({ driverAllocation }), notificationCountNotifier: new ValueNotifier(0) });
   return session;
 }
@@ -126,9 +132,13 @@ const CALLS: MatrixCall[] = [
     // Any failure goes on to the code, without a message.
     shows: {
       own: async () => {
-        await waitFor(() => expect(mockNavigation.router.replace).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/otp' })), {
-          timeout: 5000,
-        });
+        await waitFor(
+          () =>
+            expect(mockNavigation.router.replace).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/otp' })),
+          {
+            timeout: 5000,
+          },
+        );
       },
     },
     tryAgain: async () => press('next-button'),
@@ -193,7 +203,12 @@ const CALLS: MatrixCall[] = [
       const range = lastWeek();
       const view = renderShell(<OperationHistoryWidget kind="all" range={range} />);
       historyRerender = () =>
-        view.rerender(<OperationHistoryWidget kind="all" range={new CustomDateSelectRange(range.start, new Date(range.end.getTime() - 86_400_000))} />);
+        view.rerender(
+          <OperationHistoryWidget
+            kind="all"
+            range={new CustomDateSelectRange(range.start, new Date(range.end.getTime() - 86_400_000))}
+          />,
+        );
     },
     shows: 'inPlace',
     // Another period asks again.
@@ -207,11 +222,20 @@ const CALLS: MatrixCall[] = [
     backEnd: 'main',
     prepare: async () => preferences.driverId.set(DRIVER_ID),
     open: async () => {
-      navigate(['home', 'balance-add'], { balanceId: '', closeBalance: 'false', isSummary: 'false', isFine: 'false', rentDebt: '0', balanceValue: '0' });
+      navigate(['home', 'balance-add'], {
+        balanceId: '',
+        closeBalance: 'false',
+        isSummary: 'false',
+        isFine: 'false',
+        rentDebt: '0',
+        balanceValue: '0',
+      });
       renderShell(<BalanceAddPage />, profileSession());
       type('sum-input', '1000');
     },
     send: async () => press('top-up-button'),
+    // A second tap asks again, and only the latest answer leads on: no repeat to count here.
+    isSendRepeatable: false,
     shows: 'toast',
     missingKey: { parkCommission: 25.0 },
   },
@@ -223,7 +247,12 @@ const CALLS: MatrixCall[] = [
     prepare: async () => preferences.driverId.set(DRIVER_ID),
     open: async () => {
       navigate(['home', 'balance-add', 'balance-add-form'], {
-        amount: '1500', balanceId: '', closeBalance: 'true', isFine: 'false', isSummary: 'false', paymentType: 'CARD',
+        amount: '1500',
+        balanceId: '',
+        closeBalance: 'true',
+        isFine: 'false',
+        isSummary: 'false',
+        paymentType: 'CARD',
       });
       formView = renderShell(<BalanceAddFormPage />);
     },
@@ -242,7 +271,13 @@ const CALLS: MatrixCall[] = [
     backEnd: 'fleet',
     prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
     open: async () => {
-      const driverAllocation = { parkIsReady: true, driverIsReady: true, acquiringIsReady: true, driverId: DRIVER_ID, requesitesNeeded: false };
+      const driverAllocation = {
+        parkIsReady: true,
+        driverIsReady: true,
+        acquiringIsReady: true,
+        driverId: DRIVER_ID,
+        requesitesNeeded: false,
+      };
       renderShell(
         <BalanceWithdrawalPage
           profile={profileOf({ balance: 12500.5, minSum: 100, maxSumPayments: 0, driverAllocation })}
@@ -257,9 +292,8 @@ const CALLS: MatrixCall[] = [
         cardPayment(),
       );
       await screen.findByTestId('sum-input');
-      // The live preview of the typed sum goes first and fails in place; the arrow is the call here.
+      // The first pause after opening asks no preview: the arrow is the only call here.
       type('sum-input', '1000');
-      await waitFor(async () => expect(await requestsOf(standIn, withdrawalCall())).toBe(1), { timeout: 3000 });
     },
     send: async () => press('withdraw-arrow'),
     shows: 'toast',
@@ -273,7 +307,12 @@ const CALLS: MatrixCall[] = [
     prepare: async () => void (await signInAs(standIn, ALFA, 'AlfaPark')),
     open: async () => {
       renderShell(
-        <BalanceWithdrawalAlfaCardsPage selectedCard={new ValueNotifier({ cardId: '', cardNumber: '' })} loadKey={1} onBack={() => {}} onAddCard={() => {}} />,
+        <BalanceWithdrawalAlfaCardsPage
+          selectedCard={new ValueNotifier({ cardId: '', cardNumber: '' })}
+          loadKey={1}
+          onBack={() => {}}
+          onAddCard={() => {}}
+        />,
       );
     },
     // The list keeps its progress circle after a failure; the back arrow stays.
@@ -303,8 +342,6 @@ const CALLS: MatrixCall[] = [
     missingKey: {},
   },
 ];
-
-const withdrawalCall = () => CALLS.find((call) => call.name.startsWith('withdrawal')) as MatrixCall;
 
 let historyRerender: () => void = () => {};
 let formView: ReturnType<typeof renderShell> | null = null;

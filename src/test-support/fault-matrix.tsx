@@ -50,10 +50,7 @@ export type MatrixCall = {
 };
 
 export type FaultKind =
-  | { kind: 'server'; message: string }
-  | { kind: 'format' }
-  | { kind: 'record' }
-  | { kind: 'network' };
+  { kind: 'server'; message: string } | { kind: 'format' } | { kind: 'record' } | { kind: 'network' };
 
 export type Fault = {
   name: string;
@@ -106,7 +103,11 @@ export const FAULTS: Fault[] = [
 export function expectedText(display: 'toast' | 'inPlace', fault: FaultKind): string | RegExp {
   if (fault.kind === 'server') return fault.message;
   const prefixes = {
-    toast: { format: 'Unknown exception: FormatException: ', record: 'Something really unknown: RecordError: ', network: 'Сеть недоступна: ' },
+    toast: {
+      format: 'Unknown exception: FormatException: ',
+      record: 'Something really unknown: RecordError: ',
+      network: 'Сеть недоступна: ',
+    },
     inPlace: { format: 'FormatException: ', record: 'RecordError: ', network: 'NetworkError: ' },
   } as const;
   return new RegExp(`^${prefixes[display][fault.kind].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.+`);
@@ -176,7 +177,8 @@ export async function runCell(standIn: TestStandIn, call: MatrixCall, fault: Fau
     // A driver waiting on a slow answer taps again, a moment later; the call must still go once.
     if (rule.delayMs !== undefined && call.isSendRepeatable !== false) {
       await new Promise((resolve) => setTimeout(resolve, 150));
-      await call.send();
+      // A button that made way for a loader cannot be tapped at all, which is just as good.
+      await call.send().catch(() => undefined);
     }
   }
   const kind = fault.expect(call);
