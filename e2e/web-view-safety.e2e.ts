@@ -39,9 +39,9 @@ describe('the payment page in the browser', () => {
   // The app's own origin and another one (localhost for 127.0.0.1): the frame keeps its origin
   // only in the second case, and steers nothing in either.
   it.each([
-    ['of the app', (base: string) => base],
-    ['of another origin', (base: string) => base.replace('127.0.0.1', 'localhost')],
-  ])('cannot take the app away or open windows when it is %s', async (_, origin) => {
+    ['own', (base: string) => base],
+    ['other', (base: string) => base.replace('127.0.0.1', 'localhost')],
+  ])('cannot take the app away or open windows when its origin is the %s', async (which, origin) => {
     const page = await app.signIn(PLAIN);
     const hostile = `${origin(app.baseUrl)}/pay/hostile`;
     await app.standIn.override({ path: '/api/driveracquiring/form', status: 200, body: { p2pUrl: hostile, type: 0 } });
