@@ -60,10 +60,7 @@ describe('the payment page in the browser', () => {
     expect(page.url()).toMatch(/\/balance-add-form\?/);
     expect(page.context().pages()).toHaveLength(1);
     expect(await page.getByRole('heading', { name: 'Форма' }).count()).toBe(1);
-    await app.shot(
-      page,
-      `payment-page-hostile-${origin === undefined ? 'x' : hostile.includes('localhost') ? 'other' : 'own'}`,
-    );
+    await app.shot(page, `payment-page-hostile-${which}`);
   });
 
   it('refuses a form address that is no web page, and the browser button with it', async () => {
