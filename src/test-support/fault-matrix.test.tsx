@@ -8,7 +8,9 @@ import { MainDriverSession } from '@/core/profile/main-driver-session';
 import { SettingsPaymentStore } from '@/core/settings/settings-stores';
 import { profileOf } from '@/core/profile/profile-fixture';
 import { OperationHistoryWidget } from '@/features/history/operation-history-widget';
+import { MainDriverKaspiWidget } from '@/features/balance/codes/main-driver-kaspi-widget';
 import { MainDriverPage } from '@/features/main/main-driver-page';
+import { MainDriverSupportWidget } from '@/features/main/main-driver-support-widget';
 import { LoginPage } from '@/features/signin/login-page';
 import { OtpPage } from '@/features/signin/otp-page';
 import { PasswordLoginPage } from '@/features/signin/password-login-page';
@@ -341,7 +343,45 @@ const CALLS: MatrixCall[] = [
     },
     missingKey: {},
   },
+  {
+    name: 'payment codes: the Kaspi identifier',
+    method: 'POST',
+    path: '/api/driver/kaspicode',
+    backEnd: 'main',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      renderShell(<MainDriverKaspiWidget />);
+    },
+    send: async () => fireEvent.press(screen.getByText('ID Kaspi.kz')),
+    isSendRepeatable: false,
+    // Its sheet keeps waiting; the driver closes it.
+    shows: { own: () => stillWaiting(() => expect(screen.queryByTestId('kaspi-code')).toBeNull()) },
+    tryAgain: 'none',
+    missingKey: {},
+  },
+  {
+    name: 'main screen: the support contacts',
+    method: 'GET',
+    path: '/api/customer/service',
+    backEnd: 'main',
+    prepare: async () => preferences.park.set(PARK),
+    open: async () => {
+      renderShell(<MainDriverSupportWidget />);
+    },
+    send: async () => press('tile-support'),
+    isSendRepeatable: false,
+    // The sheet keeps its skeleton; the driver closes it.
+    shows: { own: () => stillWaiting(() => expect(screen.queryByTestId('support-contacts')).toBeNull()) },
+    tryAgain: 'none',
+    missingKey: { items: [] },
+  },
 ];
+
+/** A waiting state that stays: checked once the failed answer has had time to arrive. */
+async function stillWaiting(check: () => void): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  check();
+}
 
 let historyRerender: () => void = () => {};
 let formView: ReturnType<typeof renderShell> | null = null;
