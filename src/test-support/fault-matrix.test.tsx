@@ -273,33 +273,33 @@ const CALLS: MatrixCall[] = [
     backEnd: 'fleet',
     prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
     open: async () => {
-      const driverAllocation = {
-        parkIsReady: true,
-        driverIsReady: true,
-        acquiringIsReady: true,
-        driverId: DRIVER_ID,
-        requesitesNeeded: false,
-      };
-      renderShell(
-        <BalanceWithdrawalPage
-          profile={profileOf({ balance: 12500.5, minSum: 100, maxSumPayments: 0, driverAllocation })}
-          source={{ accountId: '', isDeposit: false, maxSum: 12000, ignoreDebt: false }}
-          header={[{ kind: 'caption', text: 'Откуда' }]}
-          onDone={jest.fn()}
-          onClose={jest.fn()}
-          onEditCard={jest.fn()}
-          onEditSbp={jest.fn()}
-        />,
-        new MainDriverSession(),
-        cardPayment(),
-      );
-      await screen.findByTestId('sum-input');
+      await openWithdrawal();
       // The first pause after opening asks no preview: the arrow is the only call here.
       type('sum-input', '1000');
     },
     send: async () => press('withdraw-arrow'),
     shows: 'toast',
     missingKey: { pay: 985.0 },
+  },
+  {
+    name: 'withdrawal: the payout lock',
+    method: 'GET',
+    path: `/api/driverpaymentaccount/${DRIVER_ID}/paymentlock`,
+    backEnd: 'main',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      await openWithdrawal();
+      type('sum-input', '1000');
+    },
+    // With the commission shown, "Вывести" asks whether payouts are locked before any order.
+    send: async () => {
+      press('withdraw-arrow');
+      await screen.findByTestId('confirm-withdraw');
+      press('confirm-withdraw');
+    },
+    isSendRepeatable: false,
+    shows: 'toast',
+    missingKey: { isLocked: false },
   },
   {
     name: 'Alfa-Bank: the saved cards',
@@ -377,6 +377,29 @@ const CALLS: MatrixCall[] = [
   },
 ];
 
+async function openWithdrawal(): Promise<void> {
+  const driverAllocation = {
+    parkIsReady: true,
+    driverIsReady: true,
+    acquiringIsReady: true,
+    driverId: DRIVER_ID,
+    requesitesNeeded: false,
+  };
+  renderShell(
+    <BalanceWithdrawalPage
+      profile={profileOf({ balance: 12500.5, minSum: 100, maxSumPayments: 0, driverAllocation })}
+      source={{ accountId: '', isDeposit: false, maxSum: 12000, ignoreDebt: false }}
+      header={[{ kind: 'caption', text: 'Откуда' }]}
+      onDone={jest.fn()}
+      onClose={jest.fn()}
+      onEditCard={jest.fn()}
+      onEditSbp={jest.fn()}
+    />,
+    new MainDriverSession(),
+    cardPayment(),
+  );
+  await screen.findByTestId('sum-input');
+}
 /** A waiting state that stays: checked once the failed answer has had time to arrive. */
 async function stillWaiting(check: () => void): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 300));
