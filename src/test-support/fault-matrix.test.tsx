@@ -1,6 +1,8 @@
 // Every call a screen makes today, against every fault of FAULTS. To add a call, add one entry to
 // CALLS: how to open its screen, what sends the call, how the screen shows its failure.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import { ValueNotifier } from '@/core/observable';
 import { preferences } from '@/core/preferences';
@@ -18,7 +20,9 @@ import { BalanceAddFormPage } from '@/features/topup/balance-add-form-page';
 import { BalanceAddPage } from '@/features/topup/balance-add-page';
 import { BalanceWithdrawalAlfaCardsAddPage } from '@/features/withdrawal/balance-withdrawal-alfa-cards-add-page';
 import { BalanceWithdrawalAlfaCardsPage } from '@/features/withdrawal/balance-withdrawal-alfa-cards-page';
+import { BalanceWithdrawalAlfaPage } from '@/features/withdrawal/balance-withdrawal-alfa-page';
 import { BalanceWithdrawalPage } from '@/features/withdrawal/balance-withdrawal-page';
+import { selectedCardOf } from '@/features/withdrawal/selected-card-session';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
 import { FAULTS, renderShell, runCell, type MatrixCall } from './fault-matrix';
@@ -302,6 +306,41 @@ const CALLS: MatrixCall[] = [
     missingKey: { isLocked: false },
   },
   {
+    name: 'Alfa-Bank: the commission',
+    method: 'POST',
+    path: '/api/payment/commission',
+    backEnd: 'main',
+    prepare: async () => void (await signInAs(standIn, ALFA, 'AlfaPark')),
+    open: openAlfaPayout,
+    send: async () => press('withdraw-arrow'),
+    shows: 'toast',
+    missingKey: { isAlpha: true },
+  },
+  {
+    name: 'Alfa-Bank: the payment',
+    method: 'POST',
+    path: '/api/payment',
+    backEnd: 'main',
+    prepare: async () => void (await signInAs(standIn, ALFA, 'AlfaPark')),
+    open: async () => {
+      await openAlfaPayout();
+      press('withdraw-arrow');
+      await screen.findByTestId('confirm-withdraw');
+    },
+    send: async () => press('confirm-withdraw'),
+    // The dialog closes at once: the driver starts over from the arrow.
+    isSendRepeatable: false,
+    tryAgain: async () => {
+      press('withdraw-arrow');
+      await screen.findByTestId('confirm-withdraw');
+      press('confirm-withdraw');
+    },
+    shows: 'toast',
+    // Nothing is read from the answer: any 200 is a success.
+    isAnswerRead: false,
+    missingKey: null,
+  },
+  {
     name: 'Alfa-Bank: the saved cards',
     method: 'POST',
     path: '/api/payment/cards',
@@ -400,6 +439,37 @@ async function openWithdrawal(): Promise<void> {
   );
   await screen.findByTestId('sum-input');
 }
+/** The Alfa-Bank payout screen with its cards screen beside it, a saved card chosen and a sum typed. */
+function AlfaPayout() {
+  const [session, setSession] = useState<string | null>(null);
+  const card = session === null ? null : selectedCardOf(session);
+  return (
+    <View>
+      <BalanceWithdrawalAlfaPage
+        profile={profileOf({ balance: 12500.5, minSum: 100, maxSum: 50000, maxSumPayments: 0 })}
+        onDone={() => {}}
+        onClose={() => {}}
+        onOpenCards={setSession}
+      />
+      {card === null ? null : (
+        <BalanceWithdrawalAlfaCardsPage
+          selectedCard={card}
+          loadKey={1}
+          onBack={() => setSession(null)}
+          onAddCard={() => {}}
+        />
+      )}
+    </View>
+  );
+}
+
+async function openAlfaPayout(): Promise<void> {
+  renderShell(<AlfaPayout />);
+  press('destination-box');
+  fireEvent.press(await screen.findByText('220015******4431'));
+  type('sum-input', '1500');
+}
+
 /** A waiting state that stays: checked once the failed answer has had time to arrive. */
 async function stillWaiting(check: () => void): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 300));

@@ -47,6 +47,8 @@ export type MatrixCall = {
   tryAgain?: (() => Promise<void>) | 'none';
   /** An answer lacking a required key; null when every key of the answer is optional. */
   missingKey: unknown;
+  /** False for a call whose answer is not read (any 200 is its success): a broken body is no fault then. */
+  isAnswerRead?: boolean;
 };
 
 export type FaultKind =
@@ -83,7 +85,10 @@ export const FAULTS: Fault[] = [
   },
   {
     name: '200 with malformed JSON',
-    rule: () => ({ status: 200, body: '{"items": [{"a": 1', contentType: 'application/json; charset=utf-8' }),
+    rule: (call) =>
+      call.isAnswerRead === false
+        ? null
+        : { status: 200, body: '{"items": [{"a": 1', contentType: 'application/json; charset=utf-8' },
     expect: () => ({ kind: 'format' }),
   },
   {
