@@ -271,6 +271,42 @@ const CALLS: MatrixCall[] = [
     missingKey: { type: 0 },
   },
   {
+    name: 'top-up: the Gazprombank QR code',
+    method: 'GET',
+    path: '/api/gazprom/qr/qr-7',
+    backEnd: 'main',
+    prepare: async () => {
+      await preferences.driverId.set(DRIVER_ID);
+      await standIn.override({
+        path: '/api/driveracquiring/form',
+        status: 200,
+        body: { p2pUrl: 'qr-7', type: 1 },
+        times: 0,
+      });
+    },
+    open: async () => {
+      navigate(['home', 'balance-add', 'balance-add-form'], {
+        amount: '1500',
+        balanceId: '',
+        closeBalance: 'true',
+        isFine: 'false',
+        isSummary: 'false',
+        paymentType: 'QR',
+      });
+      renderShell(<BalanceAddFormPage />);
+    },
+    // The progress circle stays; the back arrow leaves.
+    shows: {
+      own: () =>
+        stillWaiting(() => {
+          expect(screen.getByTestId('qr-progress')).toBeTruthy();
+          expect(screen.queryByTestId('qr-picture')).toBeNull();
+        }),
+    },
+    tryAgain: 'none',
+    missingKey: { code: '0', message: 'ok', data: { image: { mediaType: 'image/png' } } },
+  },
+  {
     name: 'withdrawal: the commission and the order',
     method: 'POST',
     path: `/fleet/${PARK}/hs/Driver/v1/CreatePayment`,
