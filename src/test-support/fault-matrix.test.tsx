@@ -16,6 +16,7 @@ import { MainDriverSupportWidget } from '@/features/main/main-driver-support-wid
 import { LoginPage } from '@/features/signin/login-page';
 import { OtpPage } from '@/features/signin/otp-page';
 import { PasswordLoginPage } from '@/features/signin/password-login-page';
+import { SetPasswordPage } from '@/features/signin/set-password-page';
 import { BalanceAddFormPage } from '@/features/topup/balance-add-form-page';
 import { BalanceAddPage } from '@/features/topup/balance-add-page';
 import { BalanceWithdrawalAlfaCardsAddPage } from '@/features/withdrawal/balance-withdrawal-alfa-cards-add-page';
@@ -25,7 +26,7 @@ import { BalanceWithdrawalPage } from '@/features/withdrawal/balance-withdrawal-
 import { selectedCardOf } from '@/features/withdrawal/selected-card-session';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
-import { FAULTS, renderShell, runCell, type MatrixCall } from './fault-matrix';
+import { expectedText, FAULTS, renderShell, runCell, type MatrixCall } from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
@@ -169,6 +170,42 @@ const CALLS: MatrixCall[] = [
     tryAgain: async () => fireEvent.press(screen.getByLabelText('5')),
     shows: 'toast',
     missingKey: { balance: 100 },
+  },
+  {
+    name: 'sign-in: the SMS code request',
+    method: 'POST',
+    path: '/api/driver/code',
+    backEnd: 'main',
+    open: async () => {
+      navigate(['otp']);
+      renderShell(<OtpPage phone={PLAIN} park={PARK} requestCode setPasswordAfter={false} />);
+    },
+    // The failure's text at the bottom, and back to the phone: the driver asks again from there.
+    shows: {
+      own: async (kind) => {
+        const text = expectedText('inPlace', kind);
+        await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0), { timeout: 5000 });
+        await waitFor(() => expect(mockNavigation.router.replace).toHaveBeenCalledWith('/login'));
+      },
+    },
+    tryAgain: 'none',
+    missingKey: { codeSended: true },
+  },
+  {
+    name: 'sign-in: setting a password',
+    method: 'POST',
+    path: '/api/driver/setpassword',
+    backEnd: 'main',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      navigate(['set-password']);
+      renderShell(<SetPasswordPage phone={PLAIN} park={PARK} />);
+      type('new-password-input', 'Parol1234');
+      type('repeat-password-input', 'Parol1234');
+    },
+    send: async () => press('save-password'),
+    shows: 'toast',
+    missingKey: null,
   },
   {
     name: 'sign-in: the password',
