@@ -22,6 +22,7 @@ import { BalanceAddPage } from '@/features/topup/balance-add-page';
 import { BalanceWithdrawalAlfaCardsAddPage } from '@/features/withdrawal/balance-withdrawal-alfa-cards-add-page';
 import { BalanceWithdrawalAlfaCardsPage } from '@/features/withdrawal/balance-withdrawal-alfa-cards-page';
 import { BalanceWithdrawalAlfaPage } from '@/features/withdrawal/balance-withdrawal-alfa-page';
+import { BalanceWithdrawalCardEditPage } from '@/features/withdrawal/balance-withdrawal-card-edit-page';
 import { BalanceWithdrawalPage } from '@/features/withdrawal/balance-withdrawal-page';
 import { selectedCardOf } from '@/features/withdrawal/selected-card-session';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
@@ -377,6 +378,20 @@ const CALLS: MatrixCall[] = [
     isSendRepeatable: false,
     shows: 'toast',
     missingKey: { isLocked: false },
+  },
+  {
+    name: 'withdrawal: saving the card number',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/v1/ChangeQIWIWalletCardNumber`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      renderShell(<BalanceWithdrawalCardEditPage accountNumber="" onClose={() => {}} />);
+      type('card-number-input', '4111111111111111');
+    },
+    send: async () => press('card-update'),
+    shows: 'toast',
+    missingKey: null,
   },
   {
     name: 'Alfa-Bank: the commission',
