@@ -57,16 +57,17 @@ describe('an oversized body', () => {
   ])('%s is refused quickly while another request is served', async (_, headers) => {
     const piece = Buffer.alloc(1024 * 1024, 0x20);
     let sent = 0;
+    let timer: ReturnType<typeof setInterval> | undefined;
     const big = rawRequest(standIn.base, headers, (write) => {
       const pump = () => {
         while (sent < 60 && write(piece)) sent += 1;
       };
       pump();
-      const timer = setInterval(pump, 5);
-      setTimeout(() => clearInterval(timer), 3000);
+      timer = setInterval(pump, 5);
     });
     const other = await timedFleetQuery(standIn);
     const answer = await big;
+    clearInterval(timer);
     expect(other.status).toBe(200);
     expect(other.ms).toBeLessThan(1000);
     // 413, unless the refusal closed the socket before this client, still writing, read it.
