@@ -116,6 +116,15 @@ describe('BalanceAddFormPage with a payment page', () => {
     expect(mockNavigation.router.dismiss).not.toHaveBeenCalled();
   });
 
+  it('hands a phone number to the dialler and stays on the page', async () => {
+    await openForm('CARD');
+    const page = await paymentPage();
+    expect(page.onShouldStartLoad('tel:+78005553535')).toBe(false);
+    await waitFor(() => expect(openAddress).toHaveBeenCalledWith('tel:+78005553535'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(mockNavigation.router.dismiss).not.toHaveBeenCalled();
+  });
+
   it.each(['javascript:alert(1)', 'file:///etc/hosts', 'data:text/html,x', 'korvella://home'])(
     'refuses %s without leaving or handing it over',
     async (address) => {

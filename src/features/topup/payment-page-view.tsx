@@ -33,8 +33,10 @@ export function PaymentPageView({ url, onLeave }: PaymentPageViewProps) {
         toast.showToast(LINK_REFUSED);
         return;
       }
+      // A phone number only starts the dialler: the payment is still to be made on this page.
+      const isPaymentElsewhere = !/^tel:/i.test(address);
       const leaveOnce = () => {
-        if (hasLeft.current) return;
+        if (hasLeft.current || !isPaymentElsewhere) return;
         hasLeft.current = true;
         onLeave();
       };
