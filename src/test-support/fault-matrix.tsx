@@ -190,6 +190,11 @@ export async function runCell(standIn: TestStandIn, call: MatrixCall, fault: Fau
   const timeout = SLOW_ANSWER_MS + 3000;
   if (typeof call.shows === 'object') {
     await call.shows.own(kind);
+    // A state that stays while the answer is on its way proves little: look again once it is in.
+    if (rule.delayMs !== undefined) {
+      await new Promise((resolve) => setTimeout(resolve, SLOW_ANSWER_MS + 200));
+      await call.shows.own(kind);
+    }
   } else {
     const text = expectedText(call.shows, kind);
     await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0), { timeout });
