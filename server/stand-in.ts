@@ -37,9 +37,11 @@ export type StandIn = {
   /**
    * The stand-in's own address ("http://127.0.0.1:8080"), from which it builds the fleet-service
    * addresses it hands out: the configured fleet address when the build names one, else where it
-   * listens. Never the Host of a request, which the client chooses.
+   * listens. The Host of a request, which the client chooses, counts only when it names this
+   * machine (a browser on "localhost" must get addresses of its own origin), since the fleet
+   * credentials follow these addresses.
    */
-  origin: () => string;
+  origin: (requestHost?: string) => string;
   /** Told by the server once it listens. */
   listensAt: (host: string, port: number) => void;
   /** Back to the seed: state, clock, overrides and request log. */
@@ -53,6 +55,11 @@ function reachableHost(host: string): string {
     .flat()
     .find((item) => item !== undefined && item.family === 'IPv4' && !item.internal);
   return external?.address ?? '127.0.0.1';
+}
+
+/** "localhost:8080", "127.0.0.1:8080", "[::1]:8080": a name of this machine, with the port. */
+function isThisMachine(host: string): boolean {
+  return /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i.test(host);
 }
 
 function configuredOrigin(settings: BuildSettings): string | null {
@@ -76,7 +83,9 @@ export function createStandIn(options: StandInOptions): StandIn {
     newCode: options.newCode ?? randomFourDigits,
     overrides: new OverrideStore(),
     requests: new RequestLog(options.logLimits, log),
-    origin: () => configuredOrigin(options.settings) ?? listenOrigin,
+    origin: (requestHost) =>
+      configuredOrigin(options.settings) ??
+      (requestHost !== undefined && isThisMachine(requestHost) ? `http://${requestHost}` : listenOrigin),
     listensAt: (host, port) => {
       listenOrigin = `http://${reachableHost(host)}:${port}`;
     },

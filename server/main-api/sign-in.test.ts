@@ -58,6 +58,20 @@ describe('driver/fleet', () => {
     });
   });
 
+  it('keeps a Host that names this machine, so that a browser on localhost stays on its origin', async () => {
+    const port = new URL(standIn.base).port;
+    const response = await fetch(`http://localhost:${port}/api/driver/fleet`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: PHONES.plain, password: null }),
+    }).catch(() => null);
+    // Where localhost does not reach the IPv4 listener, there is nothing to check.
+    if (response === null) return;
+    expect(await response.json()).toEqual({
+      items: [{ customerName: FLEET_ONE, customerUrl: `http://localhost:${port}/fleet/` }],
+    });
+  });
+
   it('builds the service address from the configured fleet address when the build names one', async () => {
     const configured = await startTestStandIn({
       settings: { ...readBuildSettings({}), fleetUrl: 'http://192.168.1.20:9000/fleet/' },
