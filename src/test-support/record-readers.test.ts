@@ -4,7 +4,8 @@ import { DriverPaymentLockResponse } from '@/core/payment-lock/records';
 import { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { DriverKaspiCodeResponse } from '@/features/balance/codes/records';
 import { DriverHistoryResponseItem } from '@/features/history/records';
-import { DocumentsForSignResponseItem, DriverCustomerSupportResponse } from '@/features/main/records';
+import { DocumentsForSignResponseItem } from '@/core/contracts/records';
+import { DriverCustomerSupportResponse } from '@/features/main/records';
 import {
   DriverAuthResponse,
   DriverCodeResponse,
