@@ -1,0 +1,186 @@
+// The fault matrix of the main screen's history tabs, notifications, requisites and payment
+// points: every call those screens make, against every fault of FAULTS. To add a call, add one
+// entry to CALLS. The sign-in and money screens have theirs in fault-matrix.test.tsx.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useImperativeHandle } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { ValueNotifier } from '@/core/observable';
+import { ApealHistoryWidget } from '@/features/appeals/apeal-history-widget';
+import { FinesHistoryWidget } from '@/features/fines/fines-history-widget';
+import { NotificationsView } from '@/features/notifications/notifications-page';
+import { MainDriverPoiPage } from '@/features/poi/main-driver-poi-page';
+import { BillsHistoryWidget } from '@/features/receipts/bills-history-widget';
+import { ReferalsListWidget } from '@/features/referrals/referals-list-widget';
+import { MainDriverRequisitesPage } from '@/features/requisites/main-driver-requisites-page';
+import type { MapControl, MapViewProps } from '@/platform/map/types';
+import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
+import type { ReactElement } from 'react';
+
+import { FAULTS, renderShell, runCell, type MatrixCall } from './fault-matrix';
+import { startTestStandIn } from './stand-in';
+import { clearStores, signInAs } from './stores';
+
+const mockRouter: Record<string, jest.Mock> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  router: new Proxy({}, { get: (_, key: string) => mockRouter[key] }),
+  useLocalSearchParams: () => ({}),
+  useFocusEffect: () => {},
+  Redirect: () => null,
+}));
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/platform/linking/linking', () => ({ openAddress: jest.fn(async () => {}) }));
+jest.mock('@/platform/map-apps/map-apps', () => ({ listMapApps: jest.fn(async () => []) }));
+// The map is a device view: here it only lists its markers.
+jest.mock('@/platform/map/lazy-map-view', () => ({
+  LazyMapView: (props: MapViewProps) => <MockMap {...props} />,
+}));
+
+function MockMap(props: MapViewProps) {
+  useImperativeHandle<MapControl, MapControl>(props.controlRef, () => ({ zoomBy: () => {} }), []);
+  return (
+    <View testID="fake-map">
+      {props.markers.map((marker) => (
+        <Pressable key={marker.id} testID={`marker-${marker.id}`} onPress={() => props.onMarkerPress(marker.id)} />
+      ))}
+    </View>
+  );
+}
+
+const standIn = startTestStandIn();
+
+const PLAIN = '+79000000001';
+const PARK = 'ParkOne';
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+function resetRouter() {
+  for (const key of ['push', 'replace', 'back', 'navigate', 'dismiss']) mockRouter[key] = jest.fn();
+  mockRouter.canGoBack = jest.fn(() => true);
+}
+
+const lastWeek = () => {
+  const end = new Date();
+  return new CustomDateSelectRange(new Date(end.getFullYear(), end.getMonth(), end.getDate() - 7), end);
+};
+
+let rerender: () => void = () => {};
+
+/** A history tab: it asks as it opens; another period asks again. */
+function historyTab(
+  name: string,
+  path: string,
+  tab: (range: CustomDateSelectRange) => ReactElement,
+  missingKey: unknown,
+): MatrixCall {
+  return {
+    name,
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/${path}`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      const range = lastWeek();
+      const view = renderShell(tab(range));
+      rerender = () =>
+        view.rerender(tab(new CustomDateSelectRange(range.start, new Date(range.end.getTime() - 86_400_000))));
+    },
+    shows: 'inPlace',
+    tryAgain: async () => rerender(),
+    missingKey,
+  };
+}
+
+const CALLS: MatrixCall[] = [
+  historyTab(
+    'appeals tab: the appeals of the period',
+    'Driver/v1/GetAppealHistory',
+    (range) => <ApealHistoryWidget range={range} onOpen={() => {}} />,
+    [{ ID: 'ap-1' }],
+  ),
+  historyTab(
+    'fines tab: the fines of the period',
+    'Driver/v1/GetFines',
+    (range) => <FinesHistoryWidget range={range} />,
+    [{ CarNumber: 'А123ВС123' }],
+  ),
+  historyTab(
+    'receipts tab: the receipts of the period',
+    'KKT/v1/GetChecks',
+    (range) => <BillsHistoryWidget range={range} />,
+    [{ id: 'kkt-1' }],
+  ),
+  historyTab(
+    'referrals tab: the invited friends',
+    'Driver/v1/AttractedList',
+    (range) => <ReferalsListWidget range={range} />,
+    [{ FIO: 'Петров Пётр' }],
+  ),
+  {
+    name: 'notifications: the list',
+    method: 'POST',
+    path: '/api/notification/bydriver',
+    backEnd: 'main',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      renderShell(<NotificationsView count={new ValueNotifier(2)} />);
+      await screen.findByTestId('notifications-page');
+    },
+    shows: 'inPlace',
+    // A pull asks again.
+    tryAgain: async () => {
+      const list = screen.getByTestId('notifications-list');
+      await act(async () => list.props.refreshControl?.props.onRefresh?.() ?? list.props.onRefresh?.());
+    },
+    missingKey: { items: [{ id: 'n-1' }] },
+  },
+  {
+    name: 'requisites: the details',
+    method: 'GET',
+    path: `/fleet/${PARK}/hs/Driver/v1/GetPaymentDetails/79000000001`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      renderShell(<MainDriverRequisitesPage />);
+    },
+    shows: 'inPlace',
+    tryAgain: async () => press('requisites-retry'),
+    // Every detail may be missing: an object of none is still an answer.
+    missingKey: null,
+  },
+  {
+    name: 'payment points: the list',
+    method: 'GET',
+    path: '/api/poi',
+    backEnd: 'main',
+    open: async () => {
+      renderShell(<MainDriverPoiPage />);
+    },
+    shows: 'inPlace',
+    tryAgain: async () => press('poi-retry'),
+    missingKey: {},
+  },
+];
+
+const cells = CALLS.flatMap((call) =>
+  FAULTS.filter((fault) => fault.rule(call) !== null).map((fault) => [call.name, fault.name, call, fault] as const),
+);
+let passed = 0;
+
+beforeEach(async () => {
+  await standIn.reset();
+  await clearStores();
+  resetRouter();
+});
+
+afterAll(() => {
+  console.info(`[fault matrix: tabs] ${cells.length} cells, ${passed} passed`);
+});
+
+describe('the fault matrix of the tabs and side screens', () => {
+  it.each(cells)('%s meets %s', async (_call, _fault, call, fault) => {
+    await runCell(standIn, call, fault);
+    passed += 1;
+  });
+});
