@@ -7,6 +7,12 @@ import { Pressable, View } from 'react-native';
 
 import { ValueNotifier } from '@/core/observable';
 import { ApealHistoryWidget } from '@/features/appeals/apeal-history-widget';
+import { ApealInfoPage } from '@/features/appeals/apeal-info-page';
+import { ApealPage } from '@/features/appeals/apeal-page';
+import { FineImageWidget } from '@/features/fines/fine-image-widget';
+import { FineRepository } from '@/features/fines/repository';
+import { BillStatusWidget } from '@/features/receipts/bill-status-widget';
+import { BillRepository } from '@/features/receipts/repository';
 import { FinesHistoryWidget } from '@/features/fines/fines-history-widget';
 import { NotificationsView } from '@/features/notifications/notifications-page';
 import { MainDriverPoiPage } from '@/features/poi/main-driver-poi-page';
@@ -31,6 +37,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('@/platform/linking/linking', () => ({ openAddress: jest.fn(async () => {}) }));
+jest.mock('@/platform/image-picker/image-picker', () => ({ pickImage: jest.fn(async () => 'cancelled') }));
 jest.mock('@/platform/map-apps/map-apps', () => ({ listMapApps: jest.fn(async () => []) }));
 // The map is a device view: here it only lists its markers.
 jest.mock('@/platform/map/lazy-map-view', () => ({
@@ -51,6 +58,9 @@ function MockMap(props: MapViewProps) {
 const standIn = startTestStandIn();
 
 const PLAIN = '+79000000001';
+// The seeded driver with appeals.
+const APPEALS_DRIVER = '+79000000040';
+const FINE_WITH_PHOTOS = '18810177241205000011';
 const PARK = 'ParkOne';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -66,6 +76,19 @@ const lastWeek = () => {
 };
 
 let rerender: () => void = () => {};
+let view: ReturnType<typeof renderShell> | null = null;
+
+/** A waiting state that stays: checked once the failed answer has had time to arrive. */
+async function stillWaiting(check: () => void): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  check();
+}
+
+async function fillAppeal(): Promise<void> {
+  press('appeal-question');
+  fireEvent.press(await screen.findByText('Другое'));
+  fireEvent.changeText(screen.getByTestId('appeal-comment'), 'Не пришла выплата за смену');
+}
 
 /** A history tab: it asks as it opens; another period asks again. */
 function historyTab(
@@ -93,6 +116,111 @@ function historyTab(
 }
 
 const CALLS: MatrixCall[] = [
+  {
+    name: 'appeal: the appeal and its conversation',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/v1/GetAppealHistory`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, APPEALS_DRIVER, PARK)),
+    open: async () => {
+      renderShell(<ApealInfoPage id="ap-40-1" onClose={() => {}} />);
+    },
+    shows: 'inPlace',
+    tryAgain: async () => press('appeal-retry'),
+    missingKey: [{ ID: 'ap-40-1' }],
+  },
+  {
+    name: 'appeal: a message to it',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/v1/AddMessageAppeal`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, APPEALS_DRIVER, PARK)),
+    open: async () => {
+      renderShell(<ApealInfoPage id="ap-40-1" onClose={() => {}} />);
+      fireEvent.changeText(await screen.findByTestId('appeal-message'), 'Жду ответа');
+    },
+    send: async () => press('appeal-message-send'),
+    shows: 'toast',
+    // Nothing is read from the answer: any 200 is a success.
+    isAnswerRead: false,
+    missingKey: null,
+  },
+  {
+    name: 'new appeal: the questions',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/v1/GetListOfQuestions`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      renderShell(<ApealPage onClose={() => {}} />);
+    },
+    // The picker stays empty: no question can be chosen, the back arrow leaves.
+    shows: {
+      own: () =>
+        stillWaiting(() => {
+          press('appeal-question');
+          expect(screen.queryAllByTestId('question-line')).toEqual([]);
+        }),
+    },
+    tryAgain: 'none',
+    missingKey: [{ ID: 'q-other' }],
+  },
+  {
+    name: 'new appeal: sending it',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/v1/CreateAppeal`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      renderShell(<ApealPage onClose={() => {}} />);
+      await fillAppeal();
+    },
+    send: async () => press('appeal-send'),
+    // Its toast is the failure's own text.
+    shows: 'inPlace',
+    isAnswerRead: false,
+    missingKey: null,
+  },
+  {
+    name: 'fine: its photographs',
+    method: 'GET',
+    path: `/fleet/${PARK}/hs/Fines/v1/FOTO/${FINE_WITH_PHOTOS}/0`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      view = renderShell(<FineImageWidget number={FINE_WITH_PHOTOS} repository={new FineRepository()} />);
+    },
+    shows: 'inPlace',
+    // The fine opened again asks again.
+    tryAgain: async () => {
+      view?.unmount();
+      view = renderShell(<FineImageWidget number={FINE_WITH_PHOTOS} repository={new FineRepository()} />);
+    },
+    // A page, not JSON: a JSON text is a page without photographs.
+    isAnswerRead: false,
+    missingKey: null,
+  },
+  {
+    name: 'receipt: its state',
+    method: 'GET',
+    path: `/fleet/${PARK}/hs/KKT/v1/GetStatus/kkt-1`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      const bill = { id: 'kkt-1', sum: 350, status: 'done', date: new Date() };
+      renderShell(<BillStatusWidget bill={bill} repository={new BillRepository()} />);
+    },
+    // The sheet keeps its loader; the driver closes it.
+    shows: {
+      own: () =>
+        stillWaiting(() => {
+          expect(screen.getByTestId('bill-status-loading')).toBeTruthy();
+          expect(screen.queryByTestId('bill-status')).toBeNull();
+        }),
+    },
+    tryAgain: 'none',
+    missingKey: { id: 'kkt-1', sum: 350 },
+  },
   historyTab(
     'appeals tab: the appeals of the period',
     'Driver/v1/GetAppealHistory',
