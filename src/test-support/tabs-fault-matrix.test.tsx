@@ -11,9 +11,11 @@ import { ApealInfoPage } from '@/features/appeals/apeal-info-page';
 import { ApealPage } from '@/features/appeals/apeal-page';
 import { FineImageWidget } from '@/features/fines/fine-image-widget';
 import { FineRepository } from '@/features/fines/repository';
+import { BillPage } from '@/features/receipts/bill-page';
 import { BillStatusWidget } from '@/features/receipts/bill-status-widget';
 import { BillRepository } from '@/features/receipts/repository';
 import { FinesHistoryWidget } from '@/features/fines/fines-history-widget';
+import { NotificationWidget } from '@/features/notifications/notification-widget';
 import { NotificationsView } from '@/features/notifications/notifications-page';
 import { MainDriverPoiPage } from '@/features/poi/main-driver-poi-page';
 import { BillsHistoryWidget } from '@/features/receipts/bills-history-widget';
@@ -77,6 +79,7 @@ const lastWeek = () => {
 
 let rerender: () => void = () => {};
 let view: ReturnType<typeof renderShell> | null = null;
+let markedCount = new ValueNotifier(0);
 
 /** A waiting state that stays: checked once the failed answer has had time to arrive. */
 async function stillWaiting(check: () => void): Promise<void> {
@@ -276,6 +279,68 @@ const CALLS: MatrixCall[] = [
     tryAgain: async () => press('requisites-retry'),
     // Every detail may be missing: an object of none is still an answer.
     missingKey: null,
+  },
+  {
+    name: 'requisites: the signed contracts',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/GetElectronicContracts`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      renderShell(<MainDriverRequisitesPage />);
+    },
+    // The list stays empty under the details, which the driver still reads.
+    shows: {
+      own: () =>
+        stillWaiting(() => {
+          expect(screen.getAllByTestId('requisites-detail').length).toBeGreaterThan(0);
+          expect(screen.queryByTestId('requisites-document')).toBeNull();
+          expect(screen.queryByTestId('custom-loader')).toBeNull();
+        }),
+    },
+    tryAgain: 'none',
+    missingKey: [{ Number: 7 }],
+  },
+  {
+    name: 'notification: marking it read',
+    method: 'PUT',
+    path: '/api/notification/markread*',
+    backEnd: 'main',
+    open: async () => {
+      markedCount = new ValueNotifier(2);
+      renderShell(<NotificationWidget count={markedCount} id="n-1" isReaded={false} />);
+    },
+    // Its skeleton stays and the counter keeps its number; the driver closes the sheet.
+    shows: {
+      own: () =>
+        stillWaiting(() => {
+          // Laid out, the skeleton draws the placeholder under its sweep, hidden from the reader.
+          fireEvent(screen.getByTestId('shimmer'), 'layout', {
+            nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 200 } },
+          });
+          expect(screen.getByTestId('notification-pending', { includeHiddenElements: true })).toBeTruthy();
+          expect(screen.queryByTestId('notification-detail', { includeHiddenElements: true })).toBeNull();
+          expect(screen.queryByTestId('notification-call')).toBeNull();
+          expect(markedCount.value).toBe(2);
+        }),
+    },
+    tryAgain: 'none',
+    missingKey: { id: 'n-1', readed: true },
+  },
+  {
+    name: 'receipts: a sale',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/KKT/v1/Sell`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      renderShell(<BillPage onClose={() => {}} />);
+      fireEvent.changeText(screen.getByTestId('bill-amount'), '1250,5');
+      fireEvent.changeText(screen.getByTestId('bill-phone'), '9161234567');
+    },
+    send: async () => press('bill-send'),
+    shows: 'toast',
+    missingKey: { id: 'kkt-1', sum: 1250.5 },
   },
   {
     name: 'payment points: the list',
