@@ -6,6 +6,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { profileOf } from '@/core/profile/profile-fixture';
 import { MainDriverFuelWidget } from '@/features/fuel/main-driver-fuel-widget';
 import { REFUEL_WARNING_TEXT } from '@/features/fuel/use-refuel';
+import { ValueNotifier } from '@/core/observable';
+import { MainDriverInspectionPage } from '@/features/online/main-driver-inspection-page';
+import { MainDriverOnlinePage } from '@/features/online/main-driver-online-page';
 import { MainDriverOnlineWidget } from '@/features/online/main-driver-online-widget';
 import { MainDriverEplQrWidget } from '@/features/waybill/main-driver-epl-qr-widget';
 import { MainDriverEplVehicleSelectorWidget } from '@/features/waybill/main-driver-epl-vehicle-selector-widget';
@@ -30,6 +33,8 @@ const standIn = startTestStandIn();
 const PARK = 'ParkOne';
 const WAYBILL_DRIVER = '+79000000010';
 const PLAIN = '+79000000001';
+// On line, no shots, no expenses: the screen needs only the mileage.
+const NO_SHOTS = '+79000000021';
 // The rich seeded driver, whom the stand-in's payout lock knows.
 const DRIVER_ID = 'a3f1c2d4-1001';
 
@@ -116,6 +121,46 @@ const CALLS: MatrixCall[] = [
     send: async () => press('tile-online'),
     shows: 'toast',
     missingKey: { errorMessage: '' },
+  },
+  {
+    name: 'going on line: the screen',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/v1/OnLine`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, NO_SHOTS, PARK)),
+    open: async () => {
+      renderShell(
+        <MainDriverOnlinePage
+          profile={profileOf({ type: 1, enabledSpent: true })}
+          enabledSpent
+          onlineState={new ValueNotifier(true)}
+          currentMileage={0}
+          onClose={() => {}}
+        />,
+      );
+      fireEvent.changeText(screen.getByTestId('mileage-input'), '9000');
+    },
+    send: async () => press('online-send'),
+    shows: 'toast',
+    missingKey: { errorMessage: '' },
+  },
+  {
+    name: 'inspection: sending it',
+    method: 'PUT',
+    path: `/fleet/${PARK}/hs/Driver/v1/AddInspection`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, NO_SHOTS, PARK)),
+    open: async () => {
+      renderShell(
+        <MainDriverInspectionPage profile={profileOf({ additionalInspectionPhotos: [] })} onClose={() => {}} />,
+      );
+      fireEvent.changeText(screen.getByTestId('mileage-input'), '999999');
+    },
+    send: async () => press('inspection-send'),
+    shows: 'toast',
+    // Nothing is read from the answer: any 200 is a success.
+    isAnswerRead: false,
+    missingKey: null,
   },
   {
     name: 'fuel: the lock check',
