@@ -1,11 +1,12 @@
 // The fault matrix of the main screen's history tabs, notifications, requisites and payment
 // points: every call those screens make, against every fault of FAULTS. To add a call, add one
 // entry to CALLS. The sign-in and money screens have theirs in fault-matrix.test.tsx.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ValueNotifier } from '@/core/observable';
+import { profileOf } from '@/core/profile/profile-fixture';
 import { ApealHistoryWidget } from '@/features/appeals/apeal-history-widget';
 import { ApealInfoPage } from '@/features/appeals/apeal-info-page';
 import { ApealPage } from '@/features/appeals/apeal-page';
@@ -14,6 +15,7 @@ import { FineRepository } from '@/features/fines/repository';
 import { BillPage } from '@/features/receipts/bill-page';
 import { BillStatusWidget } from '@/features/receipts/bill-status-widget';
 import { BillRepository } from '@/features/receipts/repository';
+import { MainDriverPageOfferGuardWidget } from '@/features/contracts/main-driver-page-offer-guard-widget';
 import { FinesHistoryWidget } from '@/features/fines/fines-history-widget';
 import { NotificationWidget } from '@/features/notifications/notification-widget';
 import { NotificationsView } from '@/features/notifications/notifications-page';
@@ -39,6 +41,8 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('@/platform/linking/linking', () => ({ openAddress: jest.fn(async () => {}) }));
+jest.mock('@/platform/device/device-name', () => ({ deviceName: async () => 'Pixel 7' }));
+jest.mock('@/platform/pdf-viewer/pdf-viewer', () => ({ PdfViewer: () => null }));
 jest.mock('@/platform/image-picker/image-picker', () => ({ pickImage: jest.fn(async () => 'cancelled') }));
 jest.mock('@/platform/map-apps/map-apps', () => ({ listMapApps: jest.fn(async () => []) }));
 // The map is a device view: here it only lists its markers.
@@ -62,6 +66,8 @@ const standIn = startTestStandIn();
 const PLAIN = '+79000000001';
 // The seeded driver with appeals.
 const APPEALS_DRIVER = '+79000000040';
+// The seeded driver with contracts awaiting his signature.
+const CONTRACTS_DRIVER = '+79000000007';
 const FINE_WITH_PHOTOS = '18810177241205000011';
 const PARK = 'ParkOne';
 
@@ -86,6 +92,27 @@ async function stillWaiting(check: () => void): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 300));
   check();
 }
+
+const AWAITING = [
+  {
+    date: new Date(2024, 1, 5, 14, 30),
+    contractName: 'Публичная оферта',
+    contractType: 'Оферта',
+    contractUrl: 'http://x/docs/offer.pdf',
+  },
+];
+
+/** From the gate's last page: the button opens the code dialog; the stand-in's code is typed in. */
+async function typeSigningCode(): Promise<void> {
+  await act(async () => press('offer-gate-button'));
+  await screen.findByTestId('offerta-sign-dialog');
+  await waitFor(async () => expect((await standIn.requests()).some((request) => isDocumentCode(request))).toBe(true));
+  const code = await standIn.sms(CONTRACTS_DRIVER);
+  fireEvent.changeText(screen.getByTestId('offerta-sign-code'), code);
+}
+
+const isDocumentCode = (request: { path: string; body: string }) =>
+  request.path === '/api/driver/code' && (JSON.parse(request.body) as { isDocument?: boolean }).isDocument === true;
 
 async function fillAppeal(): Promise<void> {
   press('appeal-question');
@@ -341,6 +368,36 @@ const CALLS: MatrixCall[] = [
     send: async () => press('bill-send'),
     shows: 'toast',
     missingKey: { id: 'kkt-1', sum: 1250.5 },
+  },
+  {
+    name: 'contracts: signing them',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/SigningElectronicContracts`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, CONTRACTS_DRIVER, PARK)),
+    open: async () => {
+      renderShell(
+        <MainDriverPageOfferGuardWidget
+          profile={profileOf({ name: 'Морозов Никита' })}
+          documents={AWAITING}
+          onSigned={() => {}}
+        />,
+      );
+      press('offer-gate-button');
+      press('passport-confirm');
+      press('offer-gate-button');
+      await typeSigningCode();
+    },
+    send: async () => press('offerta-sign'),
+    // The dialog closes with the tap: the driver asks for a new code from the gate's button.
+    isSendRepeatable: false,
+    tryAgain: async () => {
+      await typeSigningCode();
+      press('offerta-sign');
+    },
+    shows: 'toast',
+    isAnswerRead: false,
+    missingKey: null,
   },
   {
     name: 'payment points: the list',
