@@ -24,6 +24,7 @@ import { BalanceWithdrawalAlfaCardsPage } from '@/features/withdrawal/balance-wi
 import { BalanceWithdrawalAlfaPage } from '@/features/withdrawal/balance-withdrawal-alfa-page';
 import { BalanceWithdrawalCardEditPage } from '@/features/withdrawal/balance-withdrawal-card-edit-page';
 import { BalanceWithdrawalPage } from '@/features/withdrawal/balance-withdrawal-page';
+import { BalanceWithdrawalSbpEditPage } from '@/features/withdrawal/balance-withdrawal-sbp-edit-page';
 import { selectedCardOf } from '@/features/withdrawal/selected-card-session';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
@@ -390,6 +391,47 @@ const CALLS: MatrixCall[] = [
       type('card-number-input', '4111111111111111');
     },
     send: async () => press('card-update'),
+    shows: 'toast',
+    missingKey: null,
+  },
+  {
+    name: 'SBP: the bank list',
+    method: 'GET',
+    path: `/fleet/${PARK}/hs/Driver/v1/BanksSBP`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      renderShell(<BalanceWithdrawalSbpEditPage sbpPhone="" sbpBankName="" onClose={() => {}} />);
+    },
+    // The picker stays empty; a bank chosen before could still be saved.
+    shows: {
+      own: () =>
+        stillWaiting(() => {
+          press('sbp-bank-field');
+          expect(screen.queryByText('ПАО Сбербанк')).toBeNull();
+          expect(screen.getByTestId('sbp-save')).toBeTruthy();
+        }),
+    },
+    tryAgain: 'none',
+    missingKey: [{ BIK: '044525225' }],
+  },
+  {
+    name: 'SBP: saving the details',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/v1/ChangeQIWIWalletCardNumber`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      const payment = new SettingsPaymentStore('sbp');
+      payment.updateSbpBank('044525225', 'Сбербанк');
+      renderShell(
+        <BalanceWithdrawalSbpEditPage sbpPhone="" sbpBankName="Сбербанк" onClose={() => {}} />,
+        new MainDriverSession(),
+        payment,
+      );
+      type('sbp-phone-input', '9161234567');
+    },
+    send: async () => press('sbp-save'),
     shows: 'toast',
     missingKey: null,
   },
