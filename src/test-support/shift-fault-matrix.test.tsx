@@ -13,7 +13,7 @@ import { MainDriverOnlineWidget } from '@/features/online/main-driver-online-wid
 import { MainDriverEplQrWidget } from '@/features/waybill/main-driver-epl-qr-widget';
 import { MainDriverEplVehicleSelectorWidget } from '@/features/waybill/main-driver-epl-vehicle-selector-widget';
 
-import { FAULTS, renderShell, runCell, type MatrixCall } from './fault-matrix';
+import { FAULTS, renderShell, SLOW_ANSWER_MS, runCell, type MatrixCall } from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
@@ -99,7 +99,13 @@ const CALLS: MatrixCall[] = [
     open: async () => {
       view = renderShell(carList(true));
     },
-    shows: 'inPlace',
+    // The sheet says "Ничего не найдено" and keeps no row to pick; the driver closes it.
+    shows: {
+      own: async () => {
+        await screen.findByText('Ничего не найдено', {}, { timeout: SLOW_ANSWER_MS + 3000 });
+        expect(screen.queryByTestId('epl-vehicle-row')).toBeNull();
+      },
+    },
     // The sheet closed and opened again asks again.
     tryAgain: async () => {
       view?.rerender(carList(false));

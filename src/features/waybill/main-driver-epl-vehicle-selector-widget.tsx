@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { failureText } from '@/core/errors';
 import { readStoredDriver } from '@/core/profile/stored-driver';
 import { useCall } from '@/core/use-call';
-import { CustomErrorWidget } from '@/ui/custom-error-widget';
 import { ModalSheet } from '@/ui/modal-sheet';
 import { Shimmer } from '@/ui/shimmer/shimmer';
 import { ShimmerLoading } from '@/ui/shimmer/shimmer-loading';
@@ -82,9 +80,6 @@ function VehicleList({ onPick, repository }: Pick<MainDriverEplVehicleSelectorWi
             </ShimmerLoading>
           ))}
         </Shimmer>
-      ) : call.status === 'failed' ? (
-        // "Nothing found" would tell the driver the fleet has no cars; the sheet opened again asks again.
-        <CustomErrorWidget text={failureText(call.error)} />
       ) : shown.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>Ничего не найдено</Text>
