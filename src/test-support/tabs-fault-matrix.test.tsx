@@ -370,6 +370,34 @@ const CALLS: MatrixCall[] = [
     missingKey: { id: 'kkt-1', sum: 1250.5 },
   },
   {
+    name: 'contracts: the passport to confirm',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/v1/GetBalance`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, CONTRACTS_DRIVER, PARK)),
+    open: async () => {
+      renderShell(
+        <MainDriverPageOfferGuardWidget
+          profile={profileOf({ name: 'Морозов Никита' })}
+          documents={AWAITING}
+          onSigned={() => {}}
+        />,
+      );
+      press('offer-gate-button');
+    },
+    // The passport rows stay blank; the tick that lets the driver go on stays there.
+    shows: {
+      own: () =>
+        stillWaiting(() => {
+          expect(screen.getByTestId('passport-number')).not.toHaveTextContent(/\d/);
+          expect(screen.getByTestId('offer-gate-page-2')).toBeTruthy();
+          expect(screen.getByTestId('passport-confirm')).toBeTruthy();
+        }),
+    },
+    tryAgain: 'none',
+    missingKey: { balance: 100 },
+  },
+  {
     name: 'contracts: signing them',
     method: 'POST',
     path: `/fleet/${PARK}/hs/Driver/SigningElectronicContracts`,
