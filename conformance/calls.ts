@@ -102,7 +102,11 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     learn: (record, session) => {
       const names = (record as ParksResponse).items.map((item) => item.customerName);
       if (session.park !== '') {
-        return names.includes(session.park) ? null : `the fleet "${session.park}" is not among ${list(names)}`;
+        if (names.includes(session.park)) return null;
+        const asked = session.park;
+        // Nothing is asked of a fleet the driver is not in: its answers would prove nothing.
+        session.park = '';
+        return `the fleet "${asked}" is not among the phone's fleets (${list(names)})`;
       }
       if (names.length === 1) {
         session.park = names[0]!;
