@@ -72,7 +72,12 @@ const listOf =
     readParsedList(json, fromJson);
 
 const infoBody = (session: Session): string =>
-  DriverInfoRequest.toJson({ token: '', password: session.code, customerName: session.park, phoneNumber: session.phone });
+  DriverInfoRequest.toJson({
+    token: '',
+    password: session.code,
+    customerName: session.park,
+    phoneNumber: session.phone,
+  });
 
 /** The history tabs ask for the last week unless the driver picks another period. */
 const lastWeek = (session: Session): string =>

@@ -128,7 +128,8 @@ function statusProblem(answer: HttpAnswer, error: unknown): string {
     return `status ${answer.status}: ${said}`;
   }
   if (error instanceof FormatException) {
-    if (error.message.startsWith('Malformed byte')) return `the body is not ${charsetOf(type) ?? 'UTF-8'} (${type}): ${error.message}`;
+    if (error.message.startsWith('Malformed byte'))
+      return `the body is not ${charsetOf(type) ?? 'UTF-8'} (${type}): ${error.message}`;
     const head = answer.body.subarray(0, 200);
     return isHtml(answer, String.fromCharCode(...head))
       ? `status ${answer.status}: an HTML page instead of JSON`

@@ -65,9 +65,7 @@ describe('runConformance against the stand-in', () => {
     // The request log shows what was sent: no SMS beyond the test's own, no payout, no signature.
     const log = (await (await standIn.dev('GET', 'requests')).json()) as { path: string }[];
     const changing = /driver\/code|setpassword|CreatePayment|ChangeQIWI|refuel|Signing|markread|\/payment\b/;
-    expect(log.filter((entry) => changing.test(entry.path)).map((entry) => entry.path)).toEqual([
-      '/api/driver/code',
-    ]);
+    expect(log.filter((entry) => changing.test(entry.path)).map((entry) => entry.path)).toEqual(['/api/driver/code']);
   });
 
   it.each([
@@ -123,7 +121,9 @@ describe('runConformance on broken answers', () => {
     const report = await runConformance(settings);
 
     expect(byCall(report, 'driver/info')).toMatchObject({ status: 200, result: 'differs', problems: [problem] });
-    expect(reportLines(report)).toContain(`driver/info: POST 200, ${byCall(report, 'driver/info').timeMs} ms: ${problem}`);
+    expect(reportLines(report)).toContain(
+      `driver/info: POST 200, ${byCall(report, 'driver/info').timeMs} ms: ${problem}`,
+    );
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -135,7 +135,12 @@ describe('runConformance on broken answers', () => {
     ],
     [
       'an HTML page with 200',
-      { path: '/api/poi', status: 200, contentType: 'text/html; charset=utf-8', body: '<html><body>Вход</body></html>' },
+      {
+        path: '/api/poi',
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: '<html><body>Вход</body></html>',
+      },
       'poi',
       'an HTML page instead of JSON',
     ],
@@ -156,7 +161,10 @@ describe('runConformance on broken answers', () => {
       {
         path: `/fleet/${FLEET_ONE}/hs/Driver/v1/GetPayroll`,
         status: 200,
-        body: [{ status: 'done', Sum: 100, Date: '2026-12-20T10:00:00' }, { status: 'done', Sum: 100, Date: '20.12.2026' }],
+        body: [
+          { status: 'done', Sum: 100, Date: '2026-12-20T10:00:00' },
+          { status: 'done', Sum: 100, Date: '20.12.2026' },
+        ],
       },
       'GetPayroll (history, last 7 days)',
       '[1].Date: expected a date-time, got the text "20.12.2026"',
@@ -174,7 +182,12 @@ describe('runConformance on broken answers', () => {
       'status 204: a status the app does not accept',
     ],
     ['a dropped connection', { path: '/api/poi', drop: true }, 'poi', 'no answer: '],
-    ['an answer slower than the limit', { path: '/api/poi', status: 200, body: { items: [] }, delayMs: 1500 }, 'poi', 'no answer within 0.5 s'],
+    [
+      'an answer slower than the limit',
+      { path: '/api/poi', status: 200, body: { items: [] }, delayMs: 1500 },
+      'poi',
+      'no answer within 0.5 s',
+    ],
   ])('reports %s', async (_case, rule, call, problem) => {
     await standIn.override(rule);
 
