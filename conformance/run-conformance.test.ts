@@ -1,11 +1,14 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { defineContract } from '../server/contract';
 import { FLEET_ONE, FLEET_SOUTH, PHONES } from '../server/seed';
 import { standInForThisFile, type TestStandIn } from '../server/test-support';
-import { CALLS_NOT_TRIED, CONFORMANCE_CALLS } from './calls';
+import { CALLS_NOT_TRIED, CONFORMANCE_CALLS, type ConformanceCall } from './calls';
 import { reportLines } from './report-text';
 import { runConformance, type ConformanceOptions, type ConformanceReport } from './run-conformance';
 
@@ -270,5 +273,44 @@ describe('npm run conformance', () => {
   it('exits 0 when everything conforms and 2 without the sign-in', async () => {
     expect((await runCli(await standard(standIn))).status).toBe(0);
     expect((await runCli(['--main-api', `${standIn.base}/api`, '--fleet', `${standIn.base}/fleet`])).status).toBe(2);
+  });
+});
+
+describe('runConformance on what only a real back end can send', () => {
+  const banks = CONFORMANCE_CALLS.find((call) => call.name === 'BanksSBP')!;
+
+  /** A fleet service that answers every request with these bytes. */
+  async function rawFleet(contentType: string, body: Buffer): Promise<{ url: string; close: () => void }> {
+    const server = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': contentType });
+      response.end(body);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+  }
+
+  it('reports a fleet-service body in Latin-1 bytes, which the app reads as UTF-8 whatever it is labelled', async () => {
+    const fleet = await rawFleet(
+      'application/json; charset=ISO-8859-1',
+      Buffer.from(JSON.stringify([{ bic: '044525225', name: 'Société Générale' }]), 'latin1'),
+    );
+    try {
+      const report = await runConformance({ ...(await options()), park: FLEET_ONE, fleet: fleet.url, calls: [banks] });
+
+      expect(report.calls[0]).toMatchObject({ result: 'differs', status: 200 });
+      expect(report.calls[0]!.problems[0]).toMatch(/^the body is not UTF-8 .*Malformed byte sequence at offset \d+/);
+    } finally {
+      fleet.close();
+    }
+  });
+
+  it('reports a request body that breaks its contract, as a real written as an integer', async () => {
+    const sum = defineContract('SumRequest', { sum: 'real' });
+    const call: ConformanceCall = { ...banks, method: 'POST', body: () => '{"sum":12500}', contract: sum };
+
+    const report = await runConformance({ ...(await options()), park: FLEET_ONE, calls: [call] });
+
+    expect(report.calls[0]!.problems).toEqual([expect.stringMatching(/^request body: contract SumRequest: .*sum/)]);
   });
 });
