@@ -8,7 +8,7 @@ import { parseJson } from '@/core/json/json-reader';
 import { decodeUtf8, encodeBase64, encodeUtf8 } from '@/core/text-codec';
 
 import { checkPlainBody } from '../server/contract';
-import type { ConformanceCall, Session } from './calls';
+import type { BackEnd, ConformanceCall, Session } from './calls';
 import { formatPath, trackJson } from './tracked-json';
 
 export type Target = {
@@ -116,20 +116,23 @@ function answerText(call: ConformanceCall, answer: HttpAnswer, problems: string[
     }
     return text;
   } catch (error) {
-    problems.push(statusProblem(answer, error));
+    problems.push(statusProblem(call.backEnd, answer, error));
     return null;
   }
 }
 
-function statusProblem(answer: HttpAnswer, error: unknown): string {
+function statusProblem(backEnd: BackEnd, answer: HttpAnswer, error: unknown): string {
   const type = answer.contentType ?? 'no Content-Type';
   if (error instanceof ServerException) {
     const said = error.message === RELOGIN_TEXT ? 'the sign-in was refused' : `it says "${error.message}"`;
     return `status ${answer.status}: ${said}`;
   }
   if (error instanceof FormatException) {
-    if (error.message.startsWith('Malformed byte'))
-      return `the body is not ${charsetOf(type) ?? 'UTF-8'} (${type}): ${error.message}`;
+    if (error.message.startsWith('Malformed byte')) {
+      // The fleet service is read as UTF-8 whatever it says; the main API by its charset.
+      const read = backEnd === 'main' && /ascii/.test(charsetOf(type) ?? '') ? 'US-ASCII' : 'UTF-8';
+      return `the body is not ${read} (${type}): ${error.message}`;
+    }
     const head = answer.body.subarray(0, 200);
     return isHtml(answer, String.fromCharCode(...head))
       ? `status ${answer.status}: an HTML page instead of JSON`

@@ -311,6 +311,7 @@ describe('runConformance on what only a real back end can send', () => {
 
     const report = await runConformance({ ...(await options()), park: FLEET_ONE, calls: [call] });
 
-    expect(report.calls[0]!.problems).toEqual([expect.stringMatching(/^request body: contract SumRequest: .*sum/)]);
+    // Sent all the same: what the back end says of it is reported beside it.
+    expect(report.calls[0]!.problems[0]).toMatch(/^request body: contract SumRequest: .*sum/);
   });
 });
