@@ -224,6 +224,9 @@ describe('runConformance on broken answers', () => {
 });
 
 describe('npm run conformance', () => {
+  // Each run starts tsx afresh, which takes seconds on a busy machine.
+  const CLI_TIME = 60_000;
+
   // Asynchronous: the stand-in answering the tool runs in this very process.
   const runCli = (args: string[]): Promise<{ status: number | null; output: string }> =>
     new Promise((resolve) => {
@@ -245,35 +248,43 @@ describe('npm run conformance', () => {
     code ?? (await standInNow.smsCode(PHONES.plain, FLEET_ONE)),
   ];
 
-  it('exits 1 when a call differs, writes the same report as JSON and never prints a credential', async () => {
-    const code = await standIn.smsCode(PHONES.plain, FLEET_ONE);
-    const { fleetUser, fleetPassword } = standIn.settings;
-    const token = Buffer.from(`${fleetUser}:${fleetPassword}`).toString('base64');
-    // A back end that echoes what it was sent, credentials and all.
-    await standIn.override({
-      path: `/fleet/${FLEET_ONE}/hs/Driver/v1/GetBalance`,
-      status: 400,
-      body: `bad request: Basic ${token} (${fleetUser}:${fleetPassword}), password ${code}`,
-    });
-    const file = join(mkdtempSync(join(tmpdir(), 'conformance-')), 'report.json');
+  it(
+    'exits 1 when a call differs, writes the same report as JSON and never prints a credential',
+    async () => {
+      const code = await standIn.smsCode(PHONES.plain, FLEET_ONE);
+      const { fleetUser, fleetPassword } = standIn.settings;
+      const token = Buffer.from(`${fleetUser}:${fleetPassword}`).toString('base64');
+      // A back end that echoes what it was sent, credentials and all.
+      await standIn.override({
+        path: `/fleet/${FLEET_ONE}/hs/Driver/v1/GetBalance`,
+        status: 400,
+        body: `bad request: Basic ${token} (${fleetUser}:${fleetPassword}), password ${code}`,
+      });
+      const file = join(mkdtempSync(join(tmpdir(), 'conformance-')), 'report.json');
 
-    const { status, output } = await runCli([...(await standard(standIn, code)), '--json', file]);
+      const { status, output } = await runCli([...(await standard(standIn, code)), '--json', file]);
 
-    expect(status).toBe(1);
-    expect(output).toMatch(/^GetBalance: POST 400, \d+ ms: status 400: it says "bad request: /m);
-    for (const secret of [token, fleetUser, fleetPassword]) expect(output).not.toContain(secret);
-    expect(output).not.toMatch(new RegExp(`(^|\\D)${code}(\\D|$)`));
-    const json = JSON.parse(readFileSync(file, 'utf8')) as ConformanceReport;
-    expect(json.summary).toMatchObject({ differ: 1 });
-    expect(output).toContain(
-      `conformance: ${json.summary.calls} calls, ${json.summary.conform} conform, 1 differ, ${json.summary.notTried} not tried`,
-    );
-  });
+      expect(status).toBe(1);
+      expect(output).toMatch(/^GetBalance: POST 400, \d+ ms: status 400: it says "bad request: /m);
+      for (const secret of [token, fleetUser, fleetPassword]) expect(output).not.toContain(secret);
+      expect(output).not.toMatch(new RegExp(`(^|\\D)${code}(\\D|$)`));
+      const json = JSON.parse(readFileSync(file, 'utf8')) as ConformanceReport;
+      expect(json.summary).toMatchObject({ differ: 1 });
+      expect(output).toContain(
+        `conformance: ${json.summary.calls} calls, ${json.summary.conform} conform, 1 differ, ${json.summary.notTried} not tried`,
+      );
+    },
+    CLI_TIME,
+  );
 
-  it('exits 0 when everything conforms and 2 without the sign-in', async () => {
-    expect((await runCli(await standard(standIn))).status).toBe(0);
-    expect((await runCli(['--main-api', `${standIn.base}/api`, '--fleet', `${standIn.base}/fleet`])).status).toBe(2);
-  });
+  it(
+    'exits 0 when everything conforms and 2 without the sign-in',
+    async () => {
+      expect((await runCli(await standard(standIn))).status).toBe(0);
+      expect((await runCli(['--main-api', `${standIn.base}/api`, '--fleet', `${standIn.base}/fleet`])).status).toBe(2);
+    },
+    CLI_TIME,
+  );
 });
 
 describe('runConformance on what only a real back end can send', () => {
