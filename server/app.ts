@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { readBuildSettings, type BuildSettings } from '../config/build-settings';
 import { registerBackEnds } from './back-ends';
 import { registerCardPages } from './card-pages';
+import { registerDocs } from './docs';
 import { startBanner } from './banner';
 import { interceptRequest, logArrival, registerDevApi } from './dev-api';
 import { registerPaymentPages } from './pay-pages';
@@ -40,6 +41,7 @@ export function buildStandIn(options: StandInOptions): FastifyInstance {
   registerTiles(app);
   registerPaymentPages(app, standIn);
   registerCardPages(app, standIn);
+  registerDocs(app);
   registerWeb(app, options.distDir);
   return app;
 }

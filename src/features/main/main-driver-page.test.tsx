@@ -86,7 +86,8 @@ describe('MainDriverPage', () => {
     ['+79990000000', 'ParkOne', 'Демо Водитель', ['poi', 'online', 'inspection', 'fuel', 'epl'], 5],
   ])('shows the seeded driver %s of %s', async (phone, park, name, tiles, tabCount) => {
     await openAs(phone, park);
-    expect(screen.getByText(name)).toBeTruthy();
+    // The contracts driver also meets his name on the signing gate's passport page.
+    expect(screen.getAllByText(name).length).toBeGreaterThan(0);
     const shown = screen.getAllByTestId(/^tile-/).map((tile) => String(tile.props.testID).slice('tile-'.length));
     expect(shown).toEqual(tiles);
     expect(screen.getAllByRole('tab')).toHaveLength(tabCount);
@@ -228,7 +229,7 @@ describe('MainDriverPage', () => {
     await standIn.override({ path: CONTRACTS, status: 200, body: [contract('Оферта'), contract('Договор аренды')] });
     const { stores } = await openAs(PLAIN);
     expect(screen.getAllByTestId('documents-pending')).toHaveLength(4);
-    expect(screen.getByTestId('documents-gate')).toHaveTextContent('ОфертаДоговор аренды');
+    expect(screen.getByTestId('documents-gate')).toHaveTextContent(/Оферта.*Договор аренды/);
     expect(stores.settings.isDocumentOnSign.value).toBe(true);
     // The header stays usable: the driver can still sign out.
     fireEvent.press(screen.getByTestId('header-menu'));
