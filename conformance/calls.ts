@@ -4,17 +4,16 @@ import { subDays } from 'date-fns';
 
 import { address, type AddressPath } from '@/core/http/address';
 import { readParsedList, readParsedObject, type JsonObject } from '@/core/json/json-reader';
+import { DocumentsForSignRequest, DocumentsForSignResponseItem } from '@/core/contracts/records';
 import { DriverPaymentLockResponse } from '@/core/payment-lock/records';
 import { DriverInfoRequest } from '@/core/profile/driver-info-request';
 import { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { DriverKaspiCodeResponse } from '@/features/balance/codes/records';
 import { DriverHistoryRequest, DriverHistoryResponseItem } from '@/features/history/records';
-import {
-  DocumentsForSignRequest,
-  DocumentsForSignResponseItem,
-  DriverCustomerSupportResponse,
-} from '@/features/main/records';
+import { DriverCustomerSupportResponse } from '@/features/main/records';
+import { NotificationsRequest, NotificationsResponse } from '@/features/notifications/records';
 import { PoisResponse } from '@/features/poi/records';
+import { DriverPaymentDetailResponse } from '@/features/requisites/records';
 import {
   DriverAuthContract,
   DriverAuthResponse,
@@ -22,6 +21,7 @@ import {
   DriverLoginStatusResponse,
   ParksResponse,
 } from '@/features/signin/records';
+import { EplResponse, EplVehiclesResponseItem } from '@/features/waybill/records';
 import { BankBikResponseItem } from '@/features/withdrawal/records';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
@@ -29,6 +29,7 @@ import type { Contract } from '../server/contract';
 import { DocumentsForSignRequest as DocumentsForSignContract } from '../server/fleet/contracts';
 import { DriverHistoryRequest as DriverHistoryContract } from '../server/fleet/payroll';
 import { DriverInfoRequest as DriverInfoContract } from '../server/main-api/driver-info';
+import { NotificationsRequest as NotificationsContract } from '../server/main-api/notifications';
 import { DriverLoginStatusRequest as DriverLoginStatusContract } from '../server/main-api/sign-in';
 import { DriverAuthContract as DriverAuthRequestContract } from '../server/shared-contracts';
 
@@ -211,6 +212,43 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     body: contractsBody(false),
     contract: DocumentsForSignContract,
     read: listOf(DocumentsForSignResponseItem.fromJson),
+  },
+  {
+    name: 'GetPaymentDetails',
+    backEnd: 'fleet',
+    method: 'GET',
+    needs: 'park',
+    // The service knows the driver by his phone without its leading "+".
+    address: (session) => address`${session.park}/hs/Driver/v1/GetPaymentDetails/${session.phone.slice(1)}`,
+    read: objectOf(DriverPaymentDetailResponse.fromJson),
+  },
+  {
+    name: 'notification/bydriver',
+    backEnd: 'main',
+    method: 'POST',
+    needs: 'park',
+    address: () => address`notification/bydriver`,
+    body: (session) => NotificationsRequest.toJson({ phoneNumber: session.phone, customerName: session.park }),
+    contract: NotificationsContract,
+    read: objectOf(NotificationsResponse.fromJson),
+  },
+  {
+    name: 'driverinspection/epl (waybill status)',
+    backEnd: 'main',
+    method: 'POST',
+    needs: 'park',
+    address: () => address`vehicletechnicalcontrol/driverinspection/epl`,
+    body: infoBody,
+    contract: DriverInfoContract,
+    read: objectOf(EplResponse.fromJson),
+  },
+  {
+    name: 'GetCarsForTechControl',
+    backEnd: 'fleet',
+    method: 'GET',
+    needs: 'park',
+    address: (session) => address`${session.park}/hs/Korvalink/GetCarsForTechControl`,
+    read: listOf(EplVehiclesResponseItem.fromJson),
   },
   {
     name: 'poi',

@@ -67,7 +67,8 @@ describe('runConformance against the stand-in', () => {
     );
     // The request log shows what was sent: no SMS beyond the test's own, no payout, no signature.
     const log = (await (await standIn.dev('GET', 'requests')).json()) as { path: string }[];
-    const changing = /driver\/code|setpassword|CreatePayment|ChangeQIWI|refuel|Signing|markread|\/payment\b/;
+    const changing =
+      /driver\/code|setpassword|CreatePayment|ChangeQIWI|refuel|Signing|markread|\/payment\b|OnLine|AddInspection|driverinspection(\/close)?$|\/api\/epl$|CreateAppeal|AddMessageAppeal|Sell|AttractedAdd/;
     expect(log.filter((entry) => changing.test(entry.path)).map((entry) => entry.path)).toEqual(['/api/driver/code']);
   });
 
