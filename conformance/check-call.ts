@@ -98,7 +98,8 @@ export async function checkCall(call: ConformanceCall, session: Session, target:
   } catch (error) {
     const place = formatPath(tracked.lastPath()) || '(body)';
     problems.push(`${place}: ${error instanceof RecordError ? detailOf(error.message) : messageOf(error)}`);
-    return report(answer.status, { notes: tracked.unreadKeys().map(extraKey) });
+    // Keys after the failing one were never reached: listing them would only mislead.
+    return report(answer.status);
   }
   const stop = call.learn?.(record, session) ?? null;
   if (stop !== null) problems.push(stop);
