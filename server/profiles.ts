@@ -274,6 +274,16 @@ function onlineSouthProfile(context: ProfileContext): ProfileJson {
   };
 }
 
+/** The history tabs' driver: appeals on, a plain balance. */
+function historyTabsProfile(context: ProfileContext): ProfileJson {
+  return { ...base(context, 'e1f2a3b4-4040'), enableApeal: true, experience: 64 };
+}
+
+/** The same without appeals: no tab "Обращения" and no "+" for it. */
+function noAppealsProfile(context: ProfileContext): ProfileJson {
+  return { ...base(context, 'e1f2a3b4-4041'), enableApeal: false, experience: 12 };
+}
+
 const PROFILES: Record<string, (context: ProfileContext) => ProfileJson> = {
   [PHONES.plain]: richProfile,
   [PHONES.twoFleets]: twoFleetsProfile,
@@ -286,6 +296,8 @@ const PROFILES: Record<string, (context: ProfileContext) => ProfileJson> = {
   [PHONES.onlineShots]: onlineShotsProfile,
   [PHONES.onlineNoShots]: onlineNoShotsProfile,
   [PHONES.onlineSouth]: onlineSouthProfile,
+  [PHONES.historyTabs]: historyTabsProfile,
+  [PHONES.noAppeals]: noAppealsProfile,
 };
 
 /** The profile of a driver in one of his fleets; the configured demo phone and any other get the demo one. */

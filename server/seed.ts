@@ -21,6 +21,8 @@ export const PHONES = {
   onlineShots: '+79000000020',
   onlineNoShots: '+79000000021',
   onlineSouth: '+79000000022',
+  historyTabs: '+79000000040',
+  noAppeals: '+79000000041',
 } as const;
 
 const FLEETS: FleetRecord[] = [
@@ -133,6 +135,18 @@ export function createSeed(settings: BuildSettings): SeedData {
       name: 'Соколов Егор Викторович',
       fleets: [FLEET_SOUTH],
       role: 'SMS code; off line in ТаксиЮг, four inspection shots, the paper-waybill report',
+    },
+    {
+      phone: PHONES.historyTabs,
+      name: 'Орлов Максим Денисович',
+      fleets: [FLEET_ONE],
+      role: 'SMS code; appeals, fines, receipts and referrals',
+    },
+    {
+      phone: PHONES.noAppeals,
+      name: 'Зайцев Олег Романович',
+      fleets: [FLEET_ONE],
+      role: 'SMS code; fines, receipts and referrals, appeals off',
     },
   ];
   if (!drivers.some((seed) => seed.phone === settings.demoPhone)) {

@@ -7,6 +7,7 @@ import { paymentDetailsRoutes } from './payment-details';
 import { payrollRoutes } from './payroll';
 import { techControlCarRoutes } from './tech-control-cars';
 import { withdrawRoutes } from './withdraw';
+import { historyTabRoutes } from './history-tabs';
 
 export const FLEET_ROUTES: FleetRoute[] = [
   ...driverRoutes,
@@ -16,4 +17,5 @@ export const FLEET_ROUTES: FleetRoute[] = [
   ...onlineRoutes,
   ...techControlCarRoutes,
   ...paymentDetailsRoutes,
+  ...historyTabRoutes,
 ];

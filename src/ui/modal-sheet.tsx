@@ -13,6 +13,8 @@ export type ModalSheetProps = {
   maxHeightFraction?: number;
   /** A tap beside the sheet leaves it open; dragging it down still closes it. */
   isBackdropLocked?: boolean;
+  /** A sheet of this part of the screen whatever its content, instead of one as tall as the content. */
+  heightFraction?: number;
   children: ReactNode;
 };
 
@@ -24,6 +26,7 @@ export function ModalSheet({
   isOpen,
   onDismiss,
   maxHeightFraction = 0.5,
+  heightFraction,
   isBackdropLocked = false,
   children,
 }: ModalSheetProps) {
@@ -36,7 +39,8 @@ export function ModalSheet({
   return (
     <BottomSheetModal
       ref={sheet}
-      enableDynamicSizing
+      enableDynamicSizing={heightFraction === undefined}
+      snapPoints={heightFraction === undefined ? undefined : [height * heightFraction]}
       maxDynamicContentSize={height * maxHeightFraction}
       enablePanDownToClose
       backdropComponent={isBackdropLocked ? LockedSheetBackdrop : ClosingSheetBackdrop}

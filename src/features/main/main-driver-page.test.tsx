@@ -184,6 +184,16 @@ describe('MainDriverPage', () => {
     expect(screen.queryByText('↑ Выберите раздел, чтобы отобразить историю')).toBeNull();
   });
 
+  it('opens from "+" the screen of the selected tab', async () => {
+    await openAs(PLAIN);
+    const opened = ['appeals', 'receipts', 'referrals'].map((tab) => {
+      fireEvent.press(screen.getByTestId(`history-tab-${tab}`));
+      fireEvent.press(screen.getByTestId('history-plus'));
+      return mockRouter.push.mock.calls.at(-1)?.[0];
+    });
+    expect(opened).toEqual(['/apeal', '/bill', '/referal']);
+  });
+
   it('shows the defaults of a profile with only the required keys', async () => {
     await openAs(PASSWORD_DRIVER);
     expect(screen.getByText('Работает 0 дней')).toBeTruthy();

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { router as appRouter, useRouter } from 'expo-router';
+import { router as appRouter, useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,12 +23,10 @@ import { OffertaRepository } from '@/core/contracts/offerta-repository';
 import { RefreshScrollView } from './refresh-scroll-view';
 import { useMainDriverProfile } from './use-main-driver-profile';
 
-// The appeal, receipt and referral screens come with their areas; until then the "+" button
-// opens nothing.
-const openNothingYet = (): void => {};
-const openPlusTarget: (target: HistoryPlusTarget) => void = openNothingYet;
 const openNotifications = (): void => appRouter.push('/notifications');
 const openRequisites = (): void => appRouter.push('/main-driver-requisites');
+
+const PLUS_ROUTES: Record<HistoryPlusTarget, Href> = { appeal: '/apeal', bill: '/bill', referral: '/referal' };
 
 /** The signed-in driver's screen. */
 export function MainDriverPage() {
@@ -94,7 +92,7 @@ export function MainDriverPage() {
       {plusTarget !== null && (
         <Pressable
           style={[styles.plus, { bottom: insets.bottom + 20 }]}
-          onPress={() => openPlusTarget(plusTarget)}
+          onPress={() => router.push(PLUS_ROUTES[plusTarget])}
           accessibilityRole="button"
           accessibilityLabel="Добавить"
           testID="history-plus"
