@@ -9,10 +9,19 @@ import { DriverPaymentLockResponse } from '@/core/payment-lock/records';
 import { DriverInfoRequest } from '@/core/profile/driver-info-request';
 import { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { DriverKaspiCodeResponse } from '@/features/balance/codes/records';
-import { DriverHistoryRequest, DriverHistoryResponseItem } from '@/features/history/records';
+import { DriverHistoryRequest } from '@/core/history/driver-history-request';
+import {
+  ApealHistoryResponseItem,
+  ApealQuestionResponseItem,
+  DriverAuthContract as ApealAuthContract,
+} from '@/features/appeals/records';
+import { FineResponseItem } from '@/features/fines/records';
+import { DriverHistoryResponseItem } from '@/features/history/records';
 import { DriverCustomerSupportResponse } from '@/features/main/records';
 import { NotificationsRequest, NotificationsResponse } from '@/features/notifications/records';
 import { PoisResponse } from '@/features/poi/records';
+import { BillsResponseItem } from '@/features/receipts/records';
+import { ReferalResponseItem } from '@/features/referrals/records';
 import { DriverPaymentDetailResponse } from '@/features/requisites/records';
 import {
   DriverAuthContract,
@@ -26,7 +35,9 @@ import { BankBikResponseItem } from '@/features/withdrawal/records';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
 import type { Contract } from '../server/contract';
+import { QuestionsRequest as QuestionsContract } from '../server/fleet/appeals';
 import { DocumentsForSignRequest as DocumentsForSignContract } from '../server/fleet/contracts';
+import { DriverHistoryRequest as PeriodContract } from '../server/fleet/history-period';
 import { DriverHistoryRequest as DriverHistoryContract } from '../server/fleet/payroll';
 import { DriverInfoRequest as DriverInfoContract } from '../server/main-api/driver-info';
 import { NotificationsRequest as NotificationsContract } from '../server/main-api/notifications';
@@ -249,6 +260,56 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     needs: 'park',
     address: (session) => address`${session.park}/hs/Korvalink/GetCarsForTechControl`,
     read: listOf(EplVehiclesResponseItem.fromJson),
+  },
+  {
+    name: 'GetListOfQuestions (appeal topics)',
+    backEnd: 'fleet',
+    method: 'POST',
+    needs: 'park',
+    address: (session) => address`${session.park}/hs/Driver/v1/GetListOfQuestions`,
+    body: (session) => ApealAuthContract.toJson(session.phone, session.code),
+    contract: QuestionsContract,
+    read: listOf(ApealQuestionResponseItem.fromJson),
+  },
+  {
+    name: 'GetAppealHistory (last 7 days)',
+    backEnd: 'fleet',
+    method: 'POST',
+    needs: 'park',
+    address: (session) => address`${session.park}/hs/Driver/v1/GetAppealHistory`,
+    body: lastWeek,
+    contract: PeriodContract,
+    read: listOf(ApealHistoryResponseItem.fromJson),
+  },
+  {
+    name: 'GetFines (last 7 days)',
+    backEnd: 'fleet',
+    method: 'POST',
+    needs: 'park',
+    address: (session) => address`${session.park}/hs/Driver/v1/GetFines`,
+    body: lastWeek,
+    contract: PeriodContract,
+    read: listOf(FineResponseItem.fromJson),
+  },
+  {
+    name: 'GetChecks (receipts, last 7 days)',
+    backEnd: 'fleet',
+    method: 'POST',
+    needs: 'park',
+    address: (session) => address`${session.park}/hs/KKT/v1/GetChecks`,
+    body: lastWeek,
+    contract: PeriodContract,
+    read: listOf(BillsResponseItem.fromJson),
+  },
+  {
+    name: 'AttractedList (referrals, last 7 days)',
+    backEnd: 'fleet',
+    method: 'POST',
+    needs: 'park',
+    address: (session) => address`${session.park}/hs/Driver/v1/AttractedList`,
+    body: lastWeek,
+    contract: PeriodContract,
+    read: listOf(ReferalResponseItem.fromJson),
   },
   {
     name: 'poi',
