@@ -52,6 +52,8 @@ export type Session = {
   park: string;
   /** "driverAllocation" → "driverId" of the profile, once "driver/info" has been read. */
   driverId: string | null;
+  /** The fleet service turned the sign-in down. */
+  isSignInRefused: boolean;
   now: Date;
 };
 
@@ -68,6 +70,8 @@ export type ConformanceCall = {
   contract?: Contract;
   /** What must be known before the call can be made. */
   needs?: 'park' | 'driverId';
+  /** The body carries the sign-in code, so the call is one more sign-in attempt. */
+  sendsCode?: true;
   /** The app's reader of the answer, on the parsed body; it fails as the app would. */
   read: (json: unknown) => unknown;
   /** What the session learns from a conforming answer; a text when it cannot go on. */
@@ -161,6 +165,7 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     needs: 'park',
     address: () => address`driver/info`,
     body: infoBody,
+    sendsCode: true,
     contract: DriverInfoContract,
     read: objectOf(DriverInfoResponse.fromJson),
     learn: (record, session) => {
@@ -183,6 +188,7 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     needs: 'park',
     address: (session) => address`${session.park}/hs/Driver/v1/GetPayroll`,
     body: lastWeek,
+    sendsCode: true,
     contract: DriverHistoryContract,
     read: listOf(DriverHistoryResponseItem.fromJson),
   },
@@ -193,6 +199,7 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     needs: 'park',
     address: (session) => address`${session.park}/hs/Driver/v3/GetPayroll`,
     body: lastWeek,
+    sendsCode: true,
     contract: DriverHistoryContract,
     read: listOf(DriverHistoryResponseItem.fromJson),
   },
@@ -211,6 +218,7 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     needs: 'park',
     address: (session) => address`${session.park}/hs/Driver/GetElectronicContracts`,
     body: contractsBody(true),
+    sendsCode: true,
     contract: DocumentsForSignContract,
     read: listOf(DocumentsForSignResponseItem.fromJson),
   },
@@ -221,6 +229,7 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     needs: 'park',
     address: (session) => address`${session.park}/hs/Driver/GetElectronicContracts`,
     body: contractsBody(false),
+    sendsCode: true,
     contract: DocumentsForSignContract,
     read: listOf(DocumentsForSignResponseItem.fromJson),
   },
@@ -250,6 +259,7 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     needs: 'park',
     address: () => address`vehicletechnicalcontrol/driverinspection/epl`,
     body: infoBody,
+    sendsCode: true,
     contract: DriverInfoContract,
     read: objectOf(EplResponse.fromJson),
   },
@@ -268,6 +278,7 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     needs: 'park',
     address: (session) => address`${session.park}/hs/Driver/v1/GetListOfQuestions`,
     body: (session) => ApealAuthContract.toJson(session.phone, session.code),
+    sendsCode: true,
     contract: QuestionsContract,
     read: listOf(ApealQuestionResponseItem.fromJson),
   },
@@ -278,6 +289,7 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     needs: 'park',
     address: (session) => address`${session.park}/hs/Driver/v1/GetAppealHistory`,
     body: lastWeek,
+    sendsCode: true,
     contract: PeriodContract,
     read: listOf(ApealHistoryResponseItem.fromJson),
   },
@@ -288,6 +300,7 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     needs: 'park',
     address: (session) => address`${session.park}/hs/Driver/v1/GetFines`,
     body: lastWeek,
+    sendsCode: true,
     contract: PeriodContract,
     read: listOf(FineResponseItem.fromJson),
   },
@@ -298,6 +311,7 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     needs: 'park',
     address: (session) => address`${session.park}/hs/KKT/v1/GetChecks`,
     body: lastWeek,
+    sendsCode: true,
     contract: PeriodContract,
     read: listOf(BillsResponseItem.fromJson),
   },
@@ -308,6 +322,7 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     needs: 'park',
     address: (session) => address`${session.park}/hs/Driver/v1/AttractedList`,
     body: lastWeek,
+    sendsCode: true,
     contract: PeriodContract,
     read: listOf(ReferalResponseItem.fromJson),
   },
@@ -333,6 +348,7 @@ export const CONFORMANCE_CALLS: readonly ConformanceCall[] = [
     needs: 'park',
     address: () => address`driver/kaspicode`,
     body: infoBody,
+    sendsCode: true,
     contract: DriverInfoContract,
     read: objectOf(DriverKaspiCodeResponse.fromJson),
   },

@@ -93,6 +93,20 @@ describe('runConformance against the stand-in', () => {
   });
 });
 
+describe('runConformance with a code the fleet refuses', () => {
+  it('stops after the refused sign-in instead of trying the code again on every call', async () => {
+    const report = await runConformance({ ...(await options()), code: '0000' });
+
+    expect(byCall(report, 'GetBalance')).toMatchObject({ status: 403, result: 'differs' });
+    const codeCalls = CONFORMANCE_CALLS.filter((call) => call.sendsCode === true).map((call) => call.name);
+    expect(
+      report.notTried.filter((skipped) => skipped.reason.includes('GetBalance')).map((skipped) => skipped.call),
+    ).toEqual(codeCalls);
+    // Calls that need no code are still checked.
+    expect(byCall(report, 'poi').result).toBe('conforms');
+  });
+});
+
 describe('runConformance on broken answers', () => {
   it.each<[string, (profile: Record<string, unknown>) => void, string]>([
     [

@@ -28,6 +28,7 @@ export async function runConformance(options: ConformanceOptions): Promise<Confo
     code: options.code,
     park: options.park,
     driverId: null,
+    isSignInRefused: false,
     now: options.now ?? new Date(),
   };
   const reports: CallReport[] = [];
@@ -41,6 +42,7 @@ export async function runConformance(options: ConformanceOptions): Promise<Confo
     const report = await checkCall(call, session, options);
     reports.push(report);
     if (call.name === 'driver/fleet') noteFleetAddress(report, session, options.fleet);
+    if (call.name === 'GetBalance') session.isSignInRefused = report.status === 401 || report.status === 403;
   }
   notTried.push(...CALLS_NOT_TRIED.map((call) => ({ call, reason: 'changes data' })));
   const calls = reports.map((report) => redact({ ...report, record: undefined }, options));
@@ -55,6 +57,8 @@ export async function runConformance(options: ConformanceOptions): Promise<Confo
 function missingFor(call: ConformanceCall, session: Session): string | null {
   if (call.needs === 'park' && session.park === '') return 'needs the fleet, which "driver/fleet" did not settle';
   if (call.needs === 'driverId' && session.driverId === null) return 'needs the driver id from "driver/info"';
+  // Each refused code counts against the driver where a back end limits sign-in attempts.
+  if (call.sendsCode === true && session.isSignInRefused) return 'needs a sign-in that "GetBalance" accepts';
   return null;
 }
 
