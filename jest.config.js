@@ -37,6 +37,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Fastify's inject (light-my-request) reads cookies with a package shipped as ES modules.
+      transformIgnorePatterns: ['node_modules/(?!cookie/)'],
     },
   ],
 };

@@ -78,7 +78,7 @@ export function createSeed(settings: BuildSettings): SeedData {
       name: 'Сидоров Алексей Викторович',
       fleets: [FLEET_ONE],
       mode: 'passwordLogin',
-      role: `password "${DEMO_PASSWORD}"`,
+      role: 'password sign-in (the demo password is in server/README.md)',
     },
     {
       phone: PHONES.staleCode,
@@ -86,7 +86,7 @@ export function createSeed(settings: BuildSettings): SeedData {
       fleets: [FLEET_SOUTH],
       mode: 'passwordLogin',
       isCodeStale: true,
-      role: `password "${DEMO_PASSWORD}" answers "codeInvalid": SMS code instead, then the password works`,
+      role: 'password sign-in answers "codeInvalid": SMS code instead, then the password works',
     },
     {
       phone: PHONES.noFleet,
