@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
 import { readBuildSettings } from '../config/build-settings';
+import { insecureFleetAddress } from './fleet-address';
 import { reportLines } from './report-text';
 import { runConformance } from './run-conformance';
 
@@ -39,10 +40,16 @@ async function main(): Promise<number> {
     console.error(USAGE);
     return 2;
   }
+  const fleetAddress = fleet.endsWith('/') ? fleet : `${fleet}/`;
+  const refusal = insecureFleetAddress(fleetAddress);
+  if (refusal !== null) {
+    console.error(refusal);
+    return 2;
+  }
   const settings = readBuildSettings(process.env);
   const report = await runConformance({
     mainApi: mainApi.replace(/\/+$/, ''),
-    fleet: fleet.endsWith('/') ? fleet : `${fleet}/`,
+    fleet: fleetAddress,
     fleetUser: settings.fleetUser,
     fleetPassword: settings.fleetPassword,
     timeoutMs: timeoutSeconds * 1000,
