@@ -1,6 +1,6 @@
 // Every call the check makes: only calls that read. Each entry builds its request the way the
 // app does (its address, its body writer) and reads the answer with the app's own reader.
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 
 import { address, type AddressPath } from '@/core/http/address';
 import { readParsedList, readParsedObject, type JsonObject } from '@/core/json/json-reader';
