@@ -1,4 +1,4 @@
-/** Three projects: the app as on a phone, the app's web fallbacks, and the stand-in back ends. */
+/** The app as on a phone, the app's web fallbacks, the fleets' conformance check and the stand-in back ends. */
 const appBase = {
   setupFiles: ['./jest/setup-app.js'],
   setupFilesAfterEnv: ['./jest/after-env.js'],
@@ -23,6 +23,14 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+    {
+      // The fleets' conformance check runs in Node against the stand-in, with the app's readers.
+      displayName: 'conformance',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/conformance/**/*.test.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'stand-in',

@@ -146,7 +146,7 @@ function appealJson(appeal: Appeal, carNumber: string) {
 
 const CAR_NUMBER = 'А123ВС777';
 
-const QuestionsRequest = defineContract('DriverAuthContract', { phoneNumber: 'string', password: 'string' });
+export const QuestionsRequest = defineContract('DriverAuthContract', { phoneNumber: 'string', password: 'string' });
 const ApealRequest = defineContract('ApealRequest', { PhoneNumber: 'string', Password: 'string', id: 'string' });
 const ApealContract = defineContract('ApealContract', {
   PhoneNumber: 'string',

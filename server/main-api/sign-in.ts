@@ -5,7 +5,7 @@ import { DriverAuthContract } from '../shared-contracts';
 import { sendCode } from '../sign-in-codes';
 import { findDriver, findFleetDriver } from '../state';
 
-const DriverLoginStatusRequest = defineContract('DriverLoginStatusRequest', {
+export const DriverLoginStatusRequest = defineContract('DriverLoginStatusRequest', {
   phoneNumber: 'string',
   customerName: 'string',
 });

@@ -1,11 +1,12 @@
 import { appConfig } from '../config';
-import { AppException, genericFailure, ServerException } from '../errors';
+import { AppException } from '../errors';
 import { openPreferences, type preferences } from '../preferences';
-import { decodeUtf8, encodeBase64, encodeUtf8 } from '../text-codec';
+import { encodeBase64, encodeUtf8 } from '../text-codec';
 import { toUri, type AddressPath } from './address';
-import { errorBodyText, statusText } from './error-body-text';
-import { MAINTENANCE_TEXT, RELOGIN_TEXT } from './base-rest-repository';
-import { sendRequest, type HeaderMap, type HttpAnswer } from './http-request';
+import { fleetServiceResult } from './fleet-service-result';
+import { sendRequest, type HeaderMap } from './http-request';
+
+export { fleetServiceResult } from './fleet-service-result';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
@@ -97,26 +98,4 @@ export function mayCarryCredentials(url: string): boolean {
 function basicAuthorization(): string {
   const { fleetUser, fleetPassword } = appConfig();
   return `Basic ${encodeBase64(encodeUtf8(`${fleetUser}:${fleetPassword}`))}`;
-}
-
-/** The fleet service's error bodies are plain text meant for the driver, always UTF-8; a page or bytes are never shown raw. */
-export function fleetServiceResult(answer: HttpAnswer): string {
-  switch (answer.status) {
-    case 200:
-      return decodeUtf8(answer.body);
-    case 400:
-    case 402:
-    case 403:
-    case 404:
-      throw new ServerException(errorBodyText(answer) ?? statusText(answer.status), answer.status);
-    case 401:
-      throw new ServerException(RELOGIN_TEXT, 401);
-    case 500:
-      throw new ServerException(`Произошла ошибка на сервере: ${errorBodyText(answer) ?? statusText(500)}`, 500);
-    case 502:
-    case 503:
-      throw new ServerException(MAINTENANCE_TEXT, answer.status);
-    default:
-      throw genericFailure();
-  }
 }

@@ -11,17 +11,18 @@ export type HttpAnswer = {
 
 /**
  * Sends one request and reads the whole answer. Failing to reach the server, or losing the
- * connection before the body has arrived, is a `NetworkError`; there is no time limit and
- * no retry.
+ * connection before the body has arrived, is a `NetworkError`; there is no retry, and no time
+ * limit unless the caller gives a signal that aborts.
  */
 export async function sendRequest(
   method: HttpMethod,
   url: string,
   headers: HeaderMap,
   body?: string,
+  signal?: AbortSignal,
 ): Promise<HttpAnswer> {
   try {
-    const response = await fetch(url, { method, headers, body });
+    const response = await fetch(url, { method, headers, body, signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, contentType: response.headers.get('content-type'), body: bytes };
   } catch (error) {

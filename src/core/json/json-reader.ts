@@ -26,12 +26,22 @@ export function asList(value: unknown, what = 'list'): readonly unknown[] {
 
 /** Reads a JSON object body into a record. */
 export function readObject<T>(text: string, read: (json: JsonObject) => T): T {
-  return read(asObject(parseJson(text)));
+  return readParsedObject(parseJson(text), read);
 }
 
 /** Reads a JSON list body whose items are objects of one record. */
 export function readList<T>(text: string, read: (json: JsonObject) => T): T[] {
-  return asList(parseJson(text)).map((item, index) => read(asObject(item, `item ${index}`)));
+  return readParsedList(parseJson(text), read);
+}
+
+/** readObject on a body that is already parsed. */
+export function readParsedObject<T>(value: unknown, read: (json: JsonObject) => T): T {
+  return read(asObject(value));
+}
+
+/** readList on a body that is already parsed. */
+export function readParsedList<T>(value: unknown, read: (json: JsonObject) => T): T[] {
+  return asList(value).map((item, index) => read(asObject(item, `item ${index}`)));
 }
 
 type Kind = 'string' | 'bool' | 'int' | 'number';
