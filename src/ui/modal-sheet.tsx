@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ClosingSheetBackdrop } from './sheet-backdrop';
 import { useModalSheet } from './use-modal-sheet';
+import { SHEET_ACCESSIBILITY } from './sheet-accessibility';
 
 export type ModalSheetProps = {
   isOpen: boolean;
@@ -27,6 +28,7 @@ export function ModalSheet({ isOpen, onDismiss, maxHeightFraction = 0.5, childre
 
   return (
     <BottomSheetModal
+      {...SHEET_ACCESSIBILITY}
       ref={sheet}
       enableDynamicSizing
       maxDynamicContentSize={height * maxHeightFraction}

@@ -7,6 +7,7 @@ import { ClosingSheetBackdrop, LockedSheetBackdrop } from '@/ui/sheet-backdrop';
 import { Text } from '@/ui/text';
 
 import type { SigningSheet } from './use-main-driver-profile';
+import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
 
 const SNAP_POINTS = ['90%'];
 
@@ -43,6 +44,7 @@ export function MainDriverDocumentsSheet({ sheet, onClosed }: MainDriverDocument
   const isDismissible = sheet?.isDismissible ?? false;
   return (
     <BottomSheetModal
+      {...SHEET_ACCESSIBILITY}
       ref={ref}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}

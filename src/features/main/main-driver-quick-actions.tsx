@@ -58,10 +58,11 @@ function TileFor({ tile }: { tile: Tile }) {
   }
 }
 
-// Shows the state only; the tile itself takes the tap.
+// Shows the state only; the tile itself takes the tap, and its caption says the state to a
+// screen reader, which would otherwise find a second, dead control inside the tile.
 function OnlineSwitch({ isOnline }: { isOnline: boolean }) {
   return (
-    <View style={styles.switch}>
+    <View style={styles.switch} aria-hidden>
       <Switch value={isOnline} disabled trackColor={{ true: '#1BC773', false: '#CED4DA' }} thumbColor="#FFFFFF" />
     </View>
   );

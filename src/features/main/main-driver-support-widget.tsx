@@ -8,6 +8,7 @@ import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 
 import { MainDriverSupportSheet } from './main-driver-support-sheet';
 import { MainDriverTile, TILE_INK } from './main-driver-tile';
+import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
 
 /** The support tile: opens the fleet's support contacts in a sheet. */
 export function MainDriverSupportWidget() {
@@ -29,6 +30,7 @@ export function MainDriverSupportWidget() {
         testID="tile-support"
       />
       <BottomSheetModal
+        {...SHEET_ACCESSIBILITY}
         ref={sheet}
         enablePanDownToClose
         backdropComponent={ClosingSheetBackdrop}

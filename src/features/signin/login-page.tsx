@@ -66,7 +66,8 @@ export function LoginPage() {
         <AuthSubmitButton label="Далее" isBusy={flow.isLoading} onPress={onNext} testID="next-button" />
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: shouldRequestCode }}
+          // The ARIA form reaches the browser too, where accessibilityState is dropped.
+          aria-checked={shouldRequestCode}
           onPress={() => setRequestCode((on) => !on)}
           style={styles.checkRow}
         >

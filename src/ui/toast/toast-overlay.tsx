@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { announce } from '@/platform/announcer/announcer';
+
 import { Text } from '../text';
 
 import { ToastItem } from './toast-item';
@@ -31,6 +33,8 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
 
   const showToast = useCallback((content: string | ReactNode, options?: ToastOptions) => {
     const id = nextId.current++;
+    // A toast is seen, not reached by touch: a screen reader is told its words as it appears.
+    announce(spokenText(content));
     const body =
       typeof content === 'string' ? (
         <View style={styles.plain}>
@@ -74,6 +78,23 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
       </View>
     </ToastContext.Provider>
   );
+}
+
+/** The words of a toast: its text, or the title, message and texts of the card it shows. */
+export function spokenText(content: ReactNode): string {
+  if (typeof content === 'string' || typeof content === 'number') return String(content);
+  if (Array.isArray(content))
+    return content
+      .map(spokenText)
+      .filter((part) => part !== '')
+      .join(' ');
+  if (!isValidElement(content)) return '';
+  const props = content.props as { title?: unknown; message?: unknown; children?: ReactNode };
+  const named = [props.title, props.message].filter((part): part is string => typeof part === 'string');
+  return [...named, spokenText(props.children)]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join('. ');
 }
 
 /** Where a shown component asks to stand when the caller names no place (a toast card: the bottom). */

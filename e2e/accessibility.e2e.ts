@@ -1,0 +1,146 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { startApp } from './harness';
+
+const app = startApp();
+
+const RICH = '+79000000001';
+const DEMO = '+79990000000';
+const PASSWORD_DRIVER = '+79000000003';
+
+// What a screen reader lets a driver act on; each needs a name that says what it does.
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'switch',
+  'checkbox',
+  'radio',
+  'tab',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'slider',
+  'spinbutton',
+  'menuitem',
+  'option',
+]);
+
+type Finding = { screen: string; rule: string; element: string };
+const totals = { screens: 0, controls: 0, unlabelled: 0, violations: 0 };
+
+/** The controls of the page as the accessibility tree gives them, and those it gives no name. */
+async function controls(page: Page): Promise<{ count: number; unlabelled: string[] }> {
+  const tree = await page.locator('body').ariaSnapshot();
+  let count = 0;
+  const unlabelled: string[] = [];
+  for (const line of tree.split('\n')) {
+    const match = /^\s*- (\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    const role = match?.[1];
+    if (role === undefined || !CONTROL_ROLES.has(role)) continue;
+    count += 1;
+    if ((match?.[2] ?? '').trim() === '') unlabelled.push(line.trim());
+  }
+  return { count, unlabelled };
+}
+
+/** Runs the WCAG 2 A and AA rules on what the page shows; returns every serious or critical fault. */
+async function audit(page: Page, screen: string): Promise<Finding[]> {
+  // The screen settles (fonts, first answers, animations) before it is judged.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(400);
+  await app.shot(page, `a11y-${screen}`);
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const findings: Finding[] = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        screen,
+        rule: `${violation.id} (${violation.impact ?? ''})`,
+        element: `${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+      })),
+    );
+  const found = await controls(page);
+  for (const line of found.unlabelled) findings.push({ screen, rule: 'unlabelled control', element: line });
+  totals.screens += 1;
+  totals.controls += found.count;
+  totals.unlabelled += found.unlabelled.length;
+  totals.violations += findings.length - found.unlabelled.length;
+  for (const { rule, element } of findings) console.log(`[${screen}] ${rule}: ${element}`);
+  return findings;
+}
+
+async function typePhone(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('phone-input').pressSequentially(phone.slice(2), { delay: 20 });
+}
+
+beforeEach(() => app.standIn.reset());
+
+afterAll(() => {
+  console.log(
+    `${totals.screens} screens, ${totals.controls} controls, ${totals.unlabelled} unlabelled, ${totals.violations} violations`,
+  );
+});
+
+describe('a screen reader finds its way', () => {
+  it('through the sign-in screens', async () => {
+    const page = await app.open('/');
+    await page.waitForURL('**/login');
+    const findings = await audit(page, 'phone-entry');
+    await typePhone(page, RICH);
+    await page.waitForURL('**/otp?**');
+    findings.push(...(await audit(page, 'code')));
+
+    const password = await app.open('/');
+    await password.waitForURL('**/login');
+    await typePhone(password, PASSWORD_DRIVER);
+    await password.waitForURL('**/password-login?**');
+    findings.push(...(await audit(password, 'password')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through the main screen and its balance', async () => {
+    const page = await app.signIn(RICH);
+    await page.getByTestId('balance-panel').waitFor();
+    const findings = await audit(page, 'main');
+
+    await page.getByTestId('balance-actions').getByText('Пополнить').click();
+    await page.getByText('Общий баланс').waitFor();
+    findings.push(...(await audit(page, 'balance-choice-sheet')));
+    await page.getByText('Общий баланс').click();
+    await page.getByTestId('requisites-top-up').waitFor();
+    findings.push(...(await audit(page, 'requisites-sheet')));
+    await page.getByTestId('requisites-top-up').click();
+    await page.getByTestId('sum-input').waitFor();
+    findings.push(...(await audit(page, 'top-up')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through withdrawal', async () => {
+    const page = await app.signIn(DEMO);
+    await page.getByTestId('balance-panel').waitFor();
+    await page.getByText('Вывести', { exact: true }).click();
+    await page.waitForURL('**/balance-withdrawal**');
+    await page.getByTestId('sum-input').waitFor();
+    expect(await audit(page, 'withdrawal')).toEqual([]);
+  });
+
+  it('through the payment points', async () => {
+    const page = await app.signIn(DEMO);
+    await page.getByTestId('tile-poi').click();
+    await page.waitForURL('**/main-driver-poi');
+    expect(await audit(page, 'payment-points')).toEqual([]);
+  });
+
+  it('through the shared components and the camera', async () => {
+    const page = await app.open('/dev/components');
+    await page.getByTestId('components-gallery').waitFor();
+    const findings = await audit(page, 'component-gallery');
+    await page.getByTestId('gallery-camera').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await page.getByTestId('photo-strip-add').click();
+    await page.getByTestId('take-picture-page').waitFor();
+    await page.getByText('Загрузка камеры').waitFor({ state: 'detached', timeout: 20_000 });
+    findings.push(...(await audit(page, 'camera')));
+    expect(findings).toEqual([]);
+  });
+});
