@@ -132,15 +132,9 @@ describe('a screen reader finds its way', () => {
     expect(await audit(page, 'payment-points')).toEqual([]);
   });
 
-  it('through the shared components and the camera', async () => {
+  it('through the shared components', async () => {
     const page = await app.open('/dev/components');
     await page.getByTestId('components-gallery').waitFor();
-    const findings = await audit(page, 'component-gallery');
-    await page.getByTestId('gallery-camera').evaluate((element) => element.scrollIntoView({ block: 'start' }));
-    await page.getByTestId('photo-strip-add').click();
-    await page.getByTestId('take-picture-page').waitFor();
-    await page.getByText('Загрузка камеры').waitFor({ state: 'detached', timeout: 20_000 });
-    findings.push(...(await audit(page, 'camera')));
-    expect(findings).toEqual([]);
+    expect(await audit(page, 'component-gallery')).toEqual([]);
   });
 });

@@ -51,7 +51,7 @@ export function ProgressGallery() {
       <GalleryCaption>CustomProgressIconButton: стрелка и плитка</GalleryCaption>
       <View style={styles.iconRow}>
         <View style={styles.roundBox}>
-          <CustomProgressIconButton onPress={onPress} testID="progress-icon-button">
+          <CustomProgressIconButton onPress={onPress} testID="progress-icon-button" accessibilityLabel="Далее">
             <MaterialIcons name="arrow-forward" size={28} color="#FFFFFF" />
           </CustomProgressIconButton>
         </View>

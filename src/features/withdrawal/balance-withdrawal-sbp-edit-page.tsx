@@ -87,6 +87,7 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
             <Text style={styles.label}>Номер телефона</Text>
             <TextInput
               testID="sbp-phone-input"
+              accessibilityLabel="Номер телефона"
               keyboardType="decimal-pad"
               inputMode="tel"
               placeholder="+7 (___) ___-__-__"

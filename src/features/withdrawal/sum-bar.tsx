@@ -28,6 +28,7 @@ export function SumBar({ text, onChangeText, errorText, onArrow, isWholeRoubles 
           <Text style={styles.prefix}>Р</Text>
           <TextInput
             testID="sum-input"
+            accessibilityLabel="Сумма"
             autoFocus
             value={text}
             onChangeText={onChangeText}

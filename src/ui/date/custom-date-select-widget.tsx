@@ -104,7 +104,8 @@ function DateField({ label, text, onPress, testID }: DateFieldProps) {
       <TextInput
         value={text}
         editable={false}
-        focusable={false}
+        // Disabled, not only read-only: a focusable field inside the button is a second stop.
+        aria-disabled
         contextMenuHidden
         aria-hidden
         style={styles.fieldText}

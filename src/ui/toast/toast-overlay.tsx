@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { announce } from '@/platform/announcer/announcer';
 
+import { spokenText } from '../spoken-text';
 import { Text } from '../text';
 
 import { ToastItem } from './toast-item';
@@ -78,23 +79,6 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
       </View>
     </ToastContext.Provider>
   );
-}
-
-/** The words of a toast: its text, or the title, message and texts of the card it shows. */
-export function spokenText(content: ReactNode): string {
-  if (typeof content === 'string' || typeof content === 'number') return String(content);
-  if (Array.isArray(content))
-    return content
-      .map(spokenText)
-      .filter((part) => part !== '')
-      .join(' ');
-  if (!isValidElement(content)) return '';
-  const props = content.props as { title?: unknown; message?: unknown; children?: ReactNode };
-  const named = [props.title, props.message].filter((part): part is string => typeof part === 'string');
-  return [...named, spokenText(props.children)]
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-    .join('. ');
 }
 
 /** Where a shown component asks to stand when the caller names no place (a toast card: the bottom). */
