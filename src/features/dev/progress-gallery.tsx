@@ -52,7 +52,7 @@ export function ProgressGallery() {
       <View style={styles.iconRow}>
         <View style={styles.roundBox}>
           <CustomProgressIconButton onPress={onPress} testID="progress-icon-button" accessibilityLabel="Далее">
-            <MaterialIcons name="arrow-forward" size={28} color="#FFFFFF" />
+            <MaterialIcons name="arrow-forward" size={28} color="#FFFFFF" aria-hidden />
           </CustomProgressIconButton>
         </View>
         <View style={styles.tile}>
@@ -61,7 +61,7 @@ export function ProgressGallery() {
             progressIndicatorColor={colors.primary}
             testID="progress-tile-button"
           >
-            <MaterialCommunityIcons name="gas-station" size={32} color={colors.primary} />
+            <MaterialCommunityIcons name="gas-station" size={32} color={colors.primary} aria-hidden />
             <Text style={styles.tileText}>Заправить</Text>
           </CustomProgressIconButton>
         </View>

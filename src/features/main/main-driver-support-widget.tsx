@@ -25,7 +25,7 @@ export function MainDriverSupportWidget() {
     <>
       <MainDriverTile
         caption="Поддержка"
-        top={<MaterialIcons name="support-agent" size={26} color={TILE_INK} />}
+        top={<MaterialIcons name="support-agent" size={26} color={TILE_INK} aria-hidden />}
         onPress={open}
         testID="tile-support"
       />

@@ -45,7 +45,7 @@ export function FleetChoiceSheet({ fleets, onChoose }: FleetChoiceSheetProps) {
               onPress={() => fleets !== null && onChoose(fleet)}
               style={({ pressed }) => [styles.line, pressed && styles.linePressed]}
             >
-              <MaterialIcons name="local-taxi" size={26} color={colors.primary} />
+              <MaterialIcons name="local-taxi" size={26} color={colors.primary} aria-hidden />
               <Text style={styles.name}>{fleet.customerName}</Text>
             </Pressable>
           ))}

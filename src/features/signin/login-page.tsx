@@ -75,6 +75,7 @@ export function LoginPage() {
             name={shouldRequestCode ? 'check-box' : 'check-box-outline-blank'}
             size={24}
             color={colors.primary}
+            aria-hidden
           />
           <Text style={styles.checkText}>Выслать код</Text>
         </Pressable>

@@ -78,7 +78,7 @@ export function PaymentPageView({ url, onLeave }: PaymentPageViewProps) {
           testID="share-link"
           hitSlop={8}
         >
-          <MaterialIcons name="share" size={24} color={colors.primary} />
+          <MaterialIcons name="share" size={24} color={colors.primary} aria-hidden />
         </Pressable>
       </View>
       <WebView url={url} onShouldStartLoad={onShouldStartLoad} style={styles.page} testID="payment-page" />

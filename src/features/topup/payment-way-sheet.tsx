@@ -49,7 +49,7 @@ export function PaymentWaySheet({ types, onChoose, onClose }: PaymentWaySheetPro
               <PaymentWayPicture type={way.type} />
             </View>
             <Text style={styles.title}>{way.title}</Text>
-            <MaterialIcons name="arrow-forward-ios" size={18} color={colors.textSecondary} />
+            <MaterialIcons name="arrow-forward-ios" size={18} color={colors.textSecondary} aria-hidden />
           </Pressable>
         ))}
       </BottomSheetScrollView>

@@ -43,7 +43,7 @@ export function SumBar({ text, onChangeText, errorText, onArrow, isWholeRoubles 
       </View>
       <View style={styles.arrowCircle}>
         <CustomProgressIconButton onPress={onArrow} testID="withdraw-arrow" accessibilityLabel="Далее">
-          <MaterialIcons name="arrow-forward" size={28} color="#FFFFFF" />
+          <MaterialIcons name="arrow-forward" size={28} color="#FFFFFF" aria-hidden />
         </CustomProgressIconButton>
       </View>
     </View>
