@@ -137,4 +137,15 @@ describe('a screen reader finds its way', () => {
     await page.getByTestId('components-gallery').waitFor();
     expect(await audit(page, 'component-gallery')).toEqual([]);
   });
+
+  it('hears a toast: it is drawn inside a live region that was in the page before it', async () => {
+    const page = await app.open('/dev/components');
+    await page.getByTestId('components-gallery').waitFor();
+    const region = page.locator('[role="status"][aria-live="polite"]');
+    await expect(region.count()).resolves.toBe(1);
+    await page.getByTestId('toast-plain').click();
+    await region.getByText('Период должен быть не более 7 дней').waitFor();
+    await page.getByTestId('toast-success').click();
+    await region.getByTestId('custom-toast').waitFor();
+  });
 });

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { announce } from '@/platform/announcer/announcer';
+import { announce, TOAST_LIVE_REGION } from '@/platform/announcer/announcer';
 
 import { spokenText } from '../spoken-text';
 import { Text } from '../text';
@@ -64,7 +64,7 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
   return (
     <ToastContext.Provider value={api}>
       {children}
-      <View style={styles.layer} pointerEvents="box-none">
+      <View style={styles.layer} pointerEvents="box-none" {...TOAST_LIVE_REGION}>
         {toasts.map((toast) => (
           <ToastItem
             key={toast.id}
