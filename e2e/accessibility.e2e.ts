@@ -8,6 +8,8 @@ const app = startApp();
 const RICH = '+79000000001';
 const DEMO = '+79990000000';
 const PASSWORD_DRIVER = '+79000000003';
+const TWO_FLEETS = '+79000000002';
+const ALFA = '+79000000006';
 
 // What a screen reader lets a driver act on; each needs a name that says what it does.
 const CONTROL_ROLES = new Set([
@@ -96,6 +98,12 @@ describe('a screen reader finds its way', () => {
     await typePhone(password, PASSWORD_DRIVER);
     await password.waitForURL('**/password-login?**');
     findings.push(...(await audit(password, 'password')));
+
+    const fleets = await app.open('/');
+    await fleets.waitForURL('**/login');
+    await typePhone(fleets, TWO_FLEETS);
+    await fleets.getByText('ТаксиЮг').waitFor();
+    findings.push(...(await audit(fleets, 'fleet-choice-sheet')));
     expect(findings).toEqual([]);
   });
 
@@ -103,6 +111,17 @@ describe('a screen reader finds its way', () => {
     const page = await app.signIn(RICH);
     await page.getByTestId('balance-panel').waitFor();
     const findings = await audit(page, 'main');
+    await page.getByTestId('header-menu').click();
+    await page.getByRole('menuitem').first().waitFor();
+    findings.push(...(await audit(page, 'header-menu')));
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByTestId('tile-support').click();
+    await page.getByText('Диспетчерская', { exact: true }).waitFor();
+    findings.push(...(await audit(page, 'support-sheet')));
+    await page.keyboard.press('Escape');
+    await page.reload();
+    await page.getByTestId('balance-panel').waitFor();
 
     await page.getByTestId('balance-actions').getByText('Пополнить').click();
     await page.getByText('Общий баланс').waitFor();
@@ -122,7 +141,31 @@ describe('a screen reader finds its way', () => {
     await page.getByText('Вывести', { exact: true }).click();
     await page.waitForURL('**/balance-withdrawal**');
     await page.getByTestId('sum-input').waitFor();
-    expect(await audit(page, 'withdrawal')).toEqual([]);
+    const findings = await audit(page, 'withdrawal');
+    await page.getByTestId('destination-box').click();
+    await page.getByTestId('target-sbp-edit').waitFor();
+    findings.push(...(await audit(page, 'withdrawal-target-sheet')));
+    await page.getByTestId('target-sbp-edit').click();
+    await page.waitForURL('**/balance-withdrawal-sbp-edit');
+    findings.push(...(await audit(page, 'sbp-details')));
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname === '/balance-withdrawal');
+    await page.getByTestId('destination-box').filter({ visible: true }).click();
+    await page.getByTestId('target-card-edit').click();
+    await page.waitForURL('**/balance-withdrawal-card-edit**');
+    findings.push(...(await audit(page, 'card-details')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through the cards saved with the bank', async () => {
+    const page = await app.signIn(ALFA);
+    await page.getByTestId('balance-panel').waitFor();
+    await page.getByText('Вывести', { exact: true }).click();
+    await page.waitForURL('**/balance-withdrawal-alfa');
+    await page.getByTestId('destination-box').click();
+    await page.waitForURL('**/balance-withdrawal-alfa-cards?**');
+    await page.getByText('220015******4431').waitFor();
+    expect(await audit(page, 'bank-cards')).toEqual([]);
   });
 
   it('through the payment points', async () => {
