@@ -4,7 +4,7 @@ const appBase = {
   setupFilesAfterEnv: ['./jest/after-env.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|@gorhom/.*|react-native-.*|@noble/.*|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|@gorhom/.*|react-native-.*|@noble/.*|date-fns|htmlparser2|entities|dom(handler|utils|elementtype|-serializer)))',
   ],
 };
 
@@ -29,6 +29,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Fastify's inject (light-my-request) reads cookies with a package shipped as ES modules.
+      transformIgnorePatterns: ['node_modules/(?!cookie/)'],
     },
   ],
 };

@@ -193,6 +193,13 @@ describe('the main screen in the browser', () => {
       tabs: TABS_WITHOUT_APPEALS,
     },
   ])('shows $phone the tiles and tabs of his profile', async ({ phone, name, days, badge, tiles, tabs }) => {
+    // The contracts driver's signing sheet would hold the tabs; here only his profile counts.
+    await app.standIn.override({
+      path: '/fleet/ParkOne/hs/Driver/GetElectronicContracts',
+      status: 200,
+      body: [],
+      times: 0,
+    });
     const page = await signIn(phone);
     await page.getByText(name).waitFor();
     await page.getByText(`Работает ${days} дней`).waitFor();
@@ -233,10 +240,7 @@ describe('the main screen in the browser', () => {
     const page = await signIn(PLAIN);
     const gate = page.getByTestId('documents-gate');
     await gate.waitFor();
-    expect(await gate.locator('div[dir="auto"]').allTextContents()).toEqual([
-      'Договор аренды автомобиля',
-      'Согласие на обработку данных',
-    ]);
+    await gate.getByText('Пройдите 3 шага').waitFor();
     // Nine tenths of the screen: once it has risen, the sheet starts a tenth of the way down.
     await page.waitForFunction(() => {
       const top = document.querySelector('[data-testid="documents-gate"]')?.getBoundingClientRect().top ?? 0;

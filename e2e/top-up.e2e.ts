@@ -110,14 +110,14 @@ describe('top-up in the browser', () => {
     await app.shot(page, 'top-up-back-on-main');
   });
 
-  it('opens an intent address of the page in the browser as the web address it stands for', async () => {
+  it('opens an intent address of the page in the browser as the web address it names', async () => {
     const page = await signIn(PLAIN);
     await topUpWholeBalance(page, '800', 'payment-way-CARD', '780.0');
     const popup = page.context().waitForEvent('page');
     await page.frameLocator('iframe').getByTestId('pay-browser').click();
     const browserTab = await popup;
     await browserTab.waitForLoadState();
-    expect(browserTab.url()).toMatch(new RegExp(`^${app.baseUrl}/pay/[0-9a-f]+/done#Intent;scheme=http;end$`));
+    expect(browserTab.url()).toMatch(new RegExp(`^${app.baseUrl}/pay/[0-9a-f]+/done$`));
     await browserTab.getByText('Оплата принята').waitFor();
     await page.waitForURL('**/home');
   });

@@ -25,7 +25,7 @@ function stringRecord(value: unknown): Record<string, string> {
 function requestContext(standIn: StandIn, request: FastifyRequest): RequestContext {
   return {
     standIn,
-    origin: `${request.protocol}://${request.host}`,
+    origin: standIn.origin(request.host),
     method: request.method,
     url: request.url,
     headers: request.headers,

@@ -22,8 +22,26 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/** Ten years: any waybill, receipt or payout lock has long moved on by then, and the clock stays a valid date. */
+export const MAX_ADVANCE_SECONDS = 10 * 365 * 24 * 3600;
+
+/** This machine: 127.0.0.0/8 and ::1, also in their IPv4-mapped IPv6 form. */
+export function isLoopback(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
+}
+
 export function registerDevApi(app: FastifyInstance, standIn: StandIn): void {
   const at = (path: string): string => `${DEV_API_PREFIX}${path}`;
+
+  // The development API gives out sign-in codes and the request log holds Basic headers: a phone
+  // on the network may use the back ends, but only this machine may look behind them.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!pathOf(request.url).startsWith(DEV_API_PREFIX) || isLoopback(request.socket.remoteAddress)) return;
+    standIn.log(`[dev-api] ${request.method} ${pathOf(request.url)} from ${request.socket.remoteAddress}: 403`);
+    return answer(reply, { message: 'the development API answers this machine only' }, 403);
+  });
 
   app.post(at('reset'), async (_request, reply) => {
     standIn.reset();
@@ -44,7 +62,11 @@ export function registerDevApi(app: FastifyInstance, standIn: StandIn): void {
     return answer(reply, { ok: true });
   });
 
-  app.get(at('requests'), async (_request, reply) => answer(reply, standIn.requests.list()));
+  app.get(at('requests'), async (_request, reply) => {
+    // The log keeps the newest entries only; say how many older ones it had to let go.
+    reply.header('x-stand-in-dropped', String(standIn.requests.dropped));
+    return answer(reply, standIn.requests.list());
+  });
 
   app.delete(at('requests'), async (_request, reply) => {
     standIn.requests.clear();
@@ -64,8 +86,15 @@ export function registerDevApi(app: FastifyInstance, standIn: StandIn): void {
     const json = parseJson(rawBody(request));
     const seconds: unknown =
       json.ok && typeof json.value === 'object' && json.value !== null ? Reflect.get(json.value, 'seconds') : undefined;
-    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) {
-      return answer(reply, { message: 'advance: expected {"seconds": a number >= 0}' }, 400);
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0 || seconds > MAX_ADVANCE_SECONDS) {
+      return answer(
+        reply,
+        { message: `advance: expected {"seconds": a number from 0 to ${MAX_ADVANCE_SECONDS}}` },
+        400,
+      );
+    }
+    if (!Number.isFinite(new Date(standIn.clock.now() + seconds * 1000).getTime())) {
+      return answer(reply, { message: 'advance: the clock would leave the range of dates' }, 400);
     }
     standIn.clock.advance(seconds);
     return answer(reply, { now: new Date(standIn.clock.now()).toISOString() });

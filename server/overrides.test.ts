@@ -149,7 +149,11 @@ describe('overrides', () => {
   it.each([
     ['no path', { status: 500 }, 'override: "path" must be a string starting with "/"'],
     ['no status', { path: '/api/x' }, 'override: "status" must be an HTTP status (100-599)'],
-    ['a negative times', { path: '/api/x', status: 500, times: -1 }, 'override: "times" must be an integer >= 0'],
+    [
+      'a negative times',
+      { path: '/api/x', status: 500, times: -1 },
+      'override: "times" must be an integer from 0 to 1000000',
+    ],
     ['a misspelt key', { path: '/api/x', status: 500, time: 2 }, 'override: unknown key "time"'],
   ])('refuses an override with %s', async (_, body, message) => {
     const response = await standIn.dev('POST', 'override', body);

@@ -23,6 +23,13 @@ type Parsed = { ok: true; override: Override } | { ok: false; message: string };
 
 const KEYS = ['method', 'path', 'status', 'body', 'contentType', 'delayMs', 'drop', 'times'];
 
+/** The longest an override may hold its answer back: a minute is slower than any screen waits. */
+export const MAX_DELAY_MS = 60_000;
+const MAX_TIMES = 1_000_000;
+
+// A header value is one line of visible characters: CR or LF would end it or start another header.
+const HEADER_VALUE = /^[\t\x20-\x7e]+$/;
+
 export function parseOverride(value: unknown): Parsed {
   const fail = (message: string): Parsed => ({ ok: false, message });
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return fail('expected a JSON object');
@@ -36,11 +43,16 @@ export function parseOverride(value: unknown): Parsed {
   if (drop !== undefined && typeof drop !== 'boolean') return fail('"drop" must be a boolean');
   const hasStatus = typeof status === 'number' && Number.isInteger(status) && status >= 100 && status <= 599;
   if (!hasStatus && !(isDrop && status === undefined)) return fail('"status" must be an HTTP status (100-599)');
-  if (contentType !== undefined && typeof contentType !== 'string') return fail('"contentType" must be a string');
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0))
-    return fail('"delayMs" must be a number >= 0');
-  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times >= 0)) {
-    return fail('"times" must be an integer >= 0');
+  if (contentType !== undefined && !(typeof contentType === 'string' && HEADER_VALUE.test(contentType))) {
+    return fail('"contentType" must be one line of printable ASCII');
+  }
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS))
+    return fail(`"delayMs" must be a number from 0 to ${MAX_DELAY_MS}`);
+  if (
+    times !== undefined &&
+    !(typeof times === 'number' && Number.isInteger(times) && times >= 0 && times <= MAX_TIMES)
+  ) {
+    return fail(`"times" must be an integer from 0 to ${MAX_TIMES}`);
   }
   return {
     ok: true,

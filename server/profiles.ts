@@ -3,6 +3,7 @@
 // balances of its driver's story.
 import { withPayoutBook } from './payout-book';
 import { FLEET_ONE, FLEET_SOUTH, PHONES } from './seed';
+import { withShiftBook } from './shift-book';
 import type { DriverRecord, FleetRecord } from './state';
 
 export type ProfileJson = { [key: string]: unknown };
@@ -235,6 +236,54 @@ function demoProfile(context: ProfileContext): ProfileJson {
   };
 }
 
+/** A driver of the electronic waybill: its tile is all he needs besides the three every driver has. */
+function waybillProfile(driverId: string): (context: ProfileContext) => ProfileJson {
+  return (context) => ({
+    ...base(context, driverId),
+    eplAvailable: true,
+    experience: 240,
+    currentMileage: 125000,
+  });
+}
+
+/** Off line; the fleet asks for two shots and takes the shift's expenses; the paper-waybill report. */
+function onlineShotsProfile(context: ProfileContext): ProfileJson {
+  return {
+    ...base(context, 'a8c2e4f6-2020'),
+    enabledSpent: true,
+    currentMileage: 125000,
+    isCustomOnlineEnabled: true,
+    experience: 64,
+    additionalInspectionPhotos: [{ title: 'Спереди' }, { title: 'Одометр' }],
+  };
+}
+
+/** On line, with neither shots nor expenses, and no mileage known yet. */
+function onlineNoShotsProfile(context: ProfileContext): ProfileJson {
+  return { ...base(context, 'b9d3f5a7-2121'), type: 1, experience: 9 };
+}
+
+/** Off line in the fleet with a Cyrillic name: four shots and the paper-waybill report. */
+function onlineSouthProfile(context: ProfileContext): ProfileJson {
+  return {
+    ...base(context, 'c0e4a6b8-2222'),
+    currentMileage: 48210.6,
+    isCustomOnlineEnabled: true,
+    experience: 230,
+    additionalInspectionPhotos: INSPECTION_SHOTS.slice(0, 4),
+  };
+}
+
+/** The history tabs' driver: appeals on, a plain balance. */
+function historyTabsProfile(context: ProfileContext): ProfileJson {
+  return { ...base(context, 'e1f2a3b4-4040'), enableApeal: true, experience: 64 };
+}
+
+/** The same without appeals: no tab "Обращения" and no "+" for it. */
+function noAppealsProfile(context: ProfileContext): ProfileJson {
+  return { ...base(context, 'e1f2a3b4-4041'), enableApeal: false, experience: 12 };
+}
+
 const PROFILES: Record<string, (context: ProfileContext) => ProfileJson> = {
   [PHONES.plain]: richProfile,
   [PHONES.twoFleets]: twoFleetsProfile,
@@ -242,13 +291,20 @@ const PROFILES: Record<string, (context: ProfileContext) => ProfileJson> = {
   [PHONES.staleCode]: paperWaybillProfile,
   [PHONES.alfa]: alfaProfile,
   [PHONES.contracts]: contractsProfile,
+  [PHONES.waybill]: waybillProfile('a7c9e1f3-1010'),
+  [PHONES.waybillOpenEnded]: waybillProfile('b8d0f2a4-1011'),
+  [PHONES.onlineShots]: onlineShotsProfile,
+  [PHONES.onlineNoShots]: onlineNoShotsProfile,
+  [PHONES.onlineSouth]: onlineSouthProfile,
+  [PHONES.historyTabs]: historyTabsProfile,
+  [PHONES.noAppeals]: noAppealsProfile,
 };
 
 /** The profile of a driver in one of his fleets; the configured demo phone and any other get the demo one. */
 export function driverProfile(driver: DriverRecord, fleet: FleetRecord, origin: string): ProfileJson {
   const build = PROFILES[driver.phone] ?? demoProfile;
-  // The driver's payouts and new payout details since the seed show in every later load.
-  return withPayoutBook(build({ driver, fleet, origin }), driver);
+  // The driver's payouts, new payout details and shifts since the seed show in every later load.
+  return withShiftBook(withPayoutBook(build({ driver, fleet, origin }), driver), driver);
 }
 
 export type SupportContacts = { description: string; items: { tel: string; title: string; description?: string }[] };

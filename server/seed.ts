@@ -16,6 +16,13 @@ export const PHONES = {
   noFleet: '+79000000005',
   alfa: '+79000000006',
   contracts: '+79000000007',
+  waybill: '+79000000010',
+  waybillOpenEnded: '+79000000011',
+  onlineShots: '+79000000020',
+  onlineNoShots: '+79000000021',
+  onlineSouth: '+79000000022',
+  historyTabs: '+79000000040',
+  noAppeals: '+79000000041',
 } as const;
 
 const FLEETS: FleetRecord[] = [
@@ -71,7 +78,7 @@ export function createSeed(settings: BuildSettings): SeedData {
       name: 'Сидоров Алексей Викторович',
       fleets: [FLEET_ONE],
       mode: 'passwordLogin',
-      role: `password "${DEMO_PASSWORD}"`,
+      role: 'password sign-in (the demo password is in server/README.md)',
     },
     {
       phone: PHONES.staleCode,
@@ -79,7 +86,7 @@ export function createSeed(settings: BuildSettings): SeedData {
       fleets: [FLEET_SOUTH],
       mode: 'passwordLogin',
       isCodeStale: true,
-      role: `password "${DEMO_PASSWORD}" answers "codeInvalid": SMS code instead, then the password works`,
+      role: 'password sign-in answers "codeInvalid": SMS code instead, then the password works',
     },
     {
       phone: PHONES.noFleet,
@@ -98,6 +105,48 @@ export function createSeed(settings: BuildSettings): SeedData {
       name: 'Морозов Никита Сергеевич',
       fleets: [FLEET_ONE],
       role: 'SMS code; contracts to sign',
+    },
+    {
+      phone: PHONES.waybill,
+      name: 'Орлов Илья Андреевич',
+      fleets: [FLEET_ONE],
+      role: 'SMS code; the electronic waybill, nothing requested yet',
+    },
+    {
+      phone: PHONES.waybillOpenEnded,
+      name: 'Лебедев Максим Юрьевич',
+      fleets: [FLEET_ONE],
+      role: 'SMS code; an issued electronic waybill without an end date',
+    },
+    {
+      phone: PHONES.onlineShots,
+      name: 'Орлов Максим Андреевич',
+      fleets: [FLEET_ONE],
+      role: 'SMS code; off line, two inspection shots, shift expenses, the paper-waybill report',
+    },
+    {
+      phone: PHONES.onlineNoShots,
+      name: 'Лебедев Роман Ильич',
+      fleets: [FLEET_ONE],
+      role: 'SMS code; on line, no inspection shots, no expenses, no mileage known',
+    },
+    {
+      phone: PHONES.onlineSouth,
+      name: 'Соколов Егор Викторович',
+      fleets: [FLEET_SOUTH],
+      role: 'SMS code; off line in ТаксиЮг, four inspection shots, the paper-waybill report',
+    },
+    {
+      phone: PHONES.historyTabs,
+      name: 'Орлов Максим Денисович',
+      fleets: [FLEET_ONE],
+      role: 'SMS code; appeals, fines, receipts and referrals',
+    },
+    {
+      phone: PHONES.noAppeals,
+      name: 'Зайцев Олег Романович',
+      fleets: [FLEET_ONE],
+      role: 'SMS code; fines, receipts and referrals, appeals off',
     },
   ];
   if (!drivers.some((seed) => seed.phone === settings.demoPhone)) {

@@ -1,6 +1,6 @@
 // An in-process stand-in on a free port for the server tests.
 import { readBuildSettings, type BuildSettings } from '../config/build-settings';
-import { buildStandIn, type StandInOptions } from './app';
+import { buildStandIn, type ServerLimits, type StandInOptions } from './app';
 import type { RequestContext } from './routes';
 import { createSeed, FLEET_ONE } from './seed';
 import type { StandIn } from './stand-in';
@@ -49,7 +49,9 @@ export const routeContext = (standIn: StandIn, changes: Partial<RequestContext> 
 export const codeBody = (phone: string, customerName = FLEET_ONE): string =>
   JSON.stringify({ phoneNumber: phone, customerName, isDocument: false, fourDigitFormat: true });
 
-export async function startTestStandIn(options: Partial<StandInOptions> = {}): Promise<TestStandIn> {
+export async function startTestStandIn(
+  options: Partial<StandInOptions & { limits: Partial<ServerLimits> }> = {},
+): Promise<TestStandIn> {
   const settings = readBuildSettings({});
   const lines: string[] = [];
   const app = buildStandIn({

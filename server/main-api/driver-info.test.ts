@@ -84,9 +84,11 @@ describe('Driver/GetElectronicContracts', () => {
       headers,
     );
 
-  it('lists no contract for a signed-in driver', async () => {
+  it('lists the contracts awaiting a signed-in driver', async () => {
     const code = await standIn.smsCode(PHONES.contracts, FLEET_ONE);
-    expect(await json(await contracts(code))).toEqual([200, []]);
+    const [status, listed] = await json(await contracts(code));
+    expect(status).toBe(200);
+    expect(listed).toHaveLength(4);
   });
 
   it.each([

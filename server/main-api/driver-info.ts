@@ -1,6 +1,7 @@
 // The main screen's calls of the main API: the driver profile and the fleet's support contacts.
 import { defineContract } from '../contract';
 import { driverProfile, supportContacts } from '../profiles';
+import { withNotificationCount } from './notifications';
 import { jsonReply, mainError, mainRoute, type MainApiRoute } from '../routes';
 import { checkSignIn } from '../sign-in-codes';
 import { findFleetDriver } from '../state';
@@ -23,7 +24,7 @@ export const driverInfoRoutes: MainApiRoute[] = [
     if (checkSignIn(standIn, driver, body.password) !== 'accepted') {
       return mainError(401, 'Необходимо авторизоваться');
     }
-    return jsonReply(driverProfile(driver, fleet, origin));
+    return jsonReply(withNotificationCount(driverProfile(driver, fleet, origin), standIn.state, driver.phone));
   }),
 
   mainRoute('GET', 'customer/service', null, ({ standIn, query }) => {

@@ -2,12 +2,15 @@
 import type { MainApiRoute } from '../routes';
 import { cardPaymentRoutes } from './card-payment';
 import { driverInfoRoutes } from './driver-info';
+import { eplRoutes } from './epl';
 import { kaspiCodeRoutes } from './kaspi-code';
+import { notificationRoutes } from './notifications';
 import { paymentLockRoutes } from './payment-lock';
 import { poiRoutes } from './poi';
 import { refuelRoutes } from './refuel';
 import { signInRoutes } from './sign-in';
 import { topUpRoutes } from './topup';
+import { waybillRoutes } from './waybill';
 
 export const MAIN_API_ROUTES: MainApiRoute[] = [
   ...signInRoutes,
@@ -18,4 +21,7 @@ export const MAIN_API_ROUTES: MainApiRoute[] = [
   ...cardPaymentRoutes,
   ...poiRoutes,
   ...refuelRoutes,
+  ...waybillRoutes,
+  ...eplRoutes,
+  ...notificationRoutes,
 ];

@@ -1,7 +1,8 @@
 import { request as httpRequest } from 'node:http';
 
 import { DEMO_PASSWORD, FLEET_ONE, FLEET_SOUTH, PHONES } from '../seed';
-import { standInForThisFile, statusAndJson as json } from '../test-support';
+import { readBuildSettings } from '../../config/build-settings';
+import { standInForThisFile, startTestStandIn, statusAndJson as json } from '../test-support';
 
 const standIn = standInForThisFile();
 
@@ -30,8 +31,8 @@ describe('driver/fleet', () => {
     expect(await json(await call('driver/fleet', { phoneNumber: phone, password: null }))).toEqual([200, { items }]);
   });
 
-  it('builds the service address from the Host the request came to', async () => {
-    // A phone on the network reaches the stand-in by another name than the test does.
+  it('builds the service address from its own address, whatever Host the request names', async () => {
+    // The fleet credentials follow this address: a client naming another Host must not steer them.
     const port = new URL(standIn.base).port;
     const body = JSON.stringify({ phoneNumber: PHONES.plain, password: null });
     const text = await new Promise<string>((resolve, reject) => {
@@ -41,7 +42,7 @@ describe('driver/fleet', () => {
           port,
           path: '/api/driver/fleet',
           method: 'POST',
-          headers: { Host: `192.168.1.20:${port}` },
+          headers: { Host: `evil.example:${port}` },
         },
         (response) => {
           let received = '';
@@ -53,8 +54,36 @@ describe('driver/fleet', () => {
       request.end(body);
     });
     expect(JSON.parse(text)).toEqual({
-      items: [{ customerName: FLEET_ONE, customerUrl: `http://192.168.1.20:${port}/fleet/` }],
+      items: [{ customerName: FLEET_ONE, customerUrl: `http://127.0.0.1:${port}/fleet/` }],
     });
+  });
+
+  it('keeps a Host that names this machine, so that a browser on localhost stays on its origin', async () => {
+    const port = new URL(standIn.base).port;
+    const response = await fetch(`http://localhost:${port}/api/driver/fleet`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: PHONES.plain, password: null }),
+    }).catch(() => null);
+    // Where localhost does not reach the IPv4 listener, there is nothing to check.
+    if (response === null) return;
+    expect(await response.json()).toEqual({
+      items: [{ customerName: FLEET_ONE, customerUrl: `http://localhost:${port}/fleet/` }],
+    });
+  });
+
+  it('builds the service address from the configured fleet address when the build names one', async () => {
+    const configured = await startTestStandIn({
+      settings: { ...readBuildSettings({}), fleetUrl: 'http://192.168.1.20:9000/fleet/' },
+    });
+    try {
+      const response = await configured.api('driver/fleet', { phoneNumber: PHONES.plain, password: null });
+      expect(await response.json()).toEqual({
+        items: [{ customerName: FLEET_ONE, customerUrl: 'http://192.168.1.20:9000/fleet/' }],
+      });
+    } finally {
+      await configured.close();
+    }
   });
 
   it('answers an unknown phone with 404 and a message', async () => {

@@ -5,6 +5,7 @@ import { configureApp } from '../core/config';
 export type TestStandIn = {
   readonly url: string;
   override(rule: Record<string, unknown>): Promise<void>;
+  clearOverrides(): Promise<void>;
   requests(): Promise<{ method: string; path: string; headers: Record<string, string>; body: string }[]>;
   reset(): Promise<void>;
   sms(phone: string): Promise<string>;
@@ -42,6 +43,7 @@ export function startTestStandIn(): TestStandIn {
       return url;
     },
     override: async (rule) => void (await dev('POST', 'override', rule)),
+    clearOverrides: async () => void (await dev('DELETE', 'override')),
     requests: async () => (await dev('GET', 'requests')).json(),
     reset: async () => void (await dev('POST', 'reset')),
     sms: async (phone) =>

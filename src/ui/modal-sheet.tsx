@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ClosingSheetBackdrop } from './sheet-backdrop';
+import { ClosingSheetBackdrop, LockedSheetBackdrop } from './sheet-backdrop';
 import { useModalSheet } from './use-modal-sheet';
 import { SHEET_ACCESSIBILITY } from './sheet-accessibility';
 
@@ -12,6 +12,10 @@ export type ModalSheetProps = {
   onDismiss: () => void;
   /** Half the screen when not given. */
   maxHeightFraction?: number;
+  /** A tap beside the sheet leaves it open; dragging it down still closes it. */
+  isBackdropLocked?: boolean;
+  /** A sheet of this part of the screen whatever its content, instead of one as tall as the content. */
+  heightFraction?: number;
   children: ReactNode;
 };
 
@@ -19,7 +23,14 @@ export type ModalSheetProps = {
  * An ordinary modal bottom sheet: white, rounded at the top, as tall as its content up to a
  * part of the screen, closed by dragging it down or tapping outside.
  */
-export function ModalSheet({ isOpen, onDismiss, maxHeightFraction = 0.5, children }: ModalSheetProps) {
+export function ModalSheet({
+  isOpen,
+  onDismiss,
+  maxHeightFraction = 0.5,
+  heightFraction,
+  isBackdropLocked = false,
+  children,
+}: ModalSheetProps) {
   const { sheet, isContentShown, onDismiss: onSheetDismiss } = useModalSheet(isOpen, onDismiss);
   const { height } = useWindowDimensions();
   // The content stays while the sheet slides away, even when its owner has already dropped it.
@@ -30,10 +41,11 @@ export function ModalSheet({ isOpen, onDismiss, maxHeightFraction = 0.5, childre
     <BottomSheetModal
       {...SHEET_ACCESSIBILITY}
       ref={sheet}
-      enableDynamicSizing
+      enableDynamicSizing={heightFraction === undefined}
+      snapPoints={heightFraction === undefined ? undefined : [height * heightFraction]}
       maxDynamicContentSize={height * maxHeightFraction}
       enablePanDownToClose
-      backdropComponent={ClosingSheetBackdrop}
+      backdropComponent={isBackdropLocked ? LockedSheetBackdrop : ClosingSheetBackdrop}
       backgroundStyle={styles.background}
       onDismiss={onSheetDismiss}
     >

@@ -1,8 +1,9 @@
 import { appConfig } from '../config';
-import { genericFailure, ServerException } from '../errors';
+import { AppException, genericFailure, ServerException } from '../errors';
 import { openPreferences, type preferences } from '../preferences';
 import { decodeUtf8, encodeBase64, encodeUtf8 } from '../text-codec';
 import { toUri, type AddressPath } from './address';
+import { errorBodyText, statusText } from './error-body-text';
 import { MAINTENANCE_TEXT, RELOGIN_TEXT } from './base-rest-repository';
 import { sendRequest, type HeaderMap, type HttpAnswer } from './http-request';
 
@@ -40,6 +41,9 @@ export class BaseCRestRepository {
     const prefs = await this.prefs;
     const base = (await prefs.velmoraUrl.get()) ?? appConfig().fleetUrl;
     const url = toUri(base + path.text);
+    // The fleet's address comes from the main API's answer; the Basic credentials, one pair for
+    // every fleet, must not go to whatever address that names.
+    if (!mayCarryCredentials(url)) throw new InsecureAddressError(url);
     const answer = await sendRequest(
       method,
       url,
@@ -50,12 +54,52 @@ export class BaseCRestRepository {
   }
 }
 
+/** A fleet-service address that the credentials may not be sent to. */
+export class InsecureAddressError extends AppException {
+  constructor(url: string) {
+    super(`Небезопасный адрес сервиса парка: ${originOf(url)}`);
+  }
+}
+
+function originOf(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:)(\/\/[^/?#]*)?/i.exec(url);
+  return match === null ? url.slice(0, 40) : `${match[1]}${match[2] ?? ''}`;
+}
+
+// By hand: the URL class of React Native does not read every part of an address.
+function hostOf(url: string): string | null {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)/i.exec(url);
+  const host = match?.[1]?.toLowerCase() ?? '';
+  return host === '' ? null : host;
+}
+
+/** Hosts that plain http may reach: the development machine, as the build and the emulator name it. */
+function developmentHosts(): Set<string> {
+  const { fleetUrl, mainApiUrl } = appConfig();
+  const hosts = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+  for (const configured of [fleetUrl, mainApiUrl]) {
+    if (/^http:/i.test(configured)) {
+      const host = hostOf(configured);
+      if (host !== null) hosts.add(host);
+    }
+  }
+  return hosts;
+}
+
+/** https anywhere; plain http only to a development host. */
+export function mayCarryCredentials(url: string): boolean {
+  if (/^https:\/\//i.test(url)) return hostOf(url) !== null;
+  if (!/^http:\/\//i.test(url)) return false;
+  const host = hostOf(url);
+  return host !== null && developmentHosts().has(host);
+}
+
 function basicAuthorization(): string {
   const { fleetUser, fleetPassword } = appConfig();
   return `Basic ${encodeBase64(encodeUtf8(`${fleetUser}:${fleetPassword}`))}`;
 }
 
-/** The fleet service's error bodies are plain text meant for the driver, always UTF-8. */
+/** The fleet service's error bodies are plain text meant for the driver, always UTF-8; a page or bytes are never shown raw. */
 export function fleetServiceResult(answer: HttpAnswer): string {
   switch (answer.status) {
     case 200:
@@ -64,11 +108,11 @@ export function fleetServiceResult(answer: HttpAnswer): string {
     case 402:
     case 403:
     case 404:
-      throw new ServerException(decodeUtf8(answer.body), answer.status);
+      throw new ServerException(errorBodyText(answer) ?? statusText(answer.status), answer.status);
     case 401:
       throw new ServerException(RELOGIN_TEXT, 401);
     case 500:
-      throw new ServerException(`Произошла ошибка на сервере: ${decodeUtf8(answer.body)}`, 500);
+      throw new ServerException(`Произошла ошибка на сервере: ${errorBodyText(answer) ?? statusText(500)}`, 500);
     case 502:
     case 503:
       throw new ServerException(MAINTENANCE_TEXT, answer.status);

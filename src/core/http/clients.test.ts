@@ -4,7 +4,7 @@ import { startTestStandIn } from '../../test-support/stand-in';
 import { readBuildSettings } from '../../../config/build-settings';
 import { AppException, FormatException, NetworkError, RecordError, ServerException } from '../errors';
 import { address } from './address';
-import { BaseCRestRepository } from './base-c-rest-repository';
+import { BaseCRestRepository, InsecureAddressError, mayCarryCredentials } from './base-c-rest-repository';
 import { BaseRestRepository } from './base-rest-repository';
 import { processRepositoryCall } from '../repository-handler';
 
@@ -140,6 +140,26 @@ describe('BaseCRestRepository', () => {
     ['201', { status: 201, body: '{}' }, { kind: AppException }],
     ['204', { status: 204 }, { kind: AppException }],
     ['a dropped connection', { status: 200, drop: true }, { kind: NetworkError }],
+    // A proxy's page in front of the service: its title, never its markup.
+    [
+      '404 with an HTML page',
+      {
+        status: 404,
+        body: '<html><head><title>404 Not Found</title></head><body><h1>404</h1></body></html>',
+        contentType: 'text/html',
+      },
+      { server: ['404 Not Found', 404] },
+    ],
+    [
+      '500 with an HTML page',
+      { status: 500, body: '<!doctype html><h1>Internal Server Error</h1>', contentType: 'text/html' },
+      { server: ['Произошла ошибка на сервере: Internal Server Error', 500] },
+    ],
+    [
+      '403 with bytes',
+      { status: 403, body: '\u0000\u0001', contentType: 'application/octet-stream' },
+      { server: ['Сервер ответил ошибкой 403', 403] },
+    ],
   ])('answers %s', async (_name, rule, expected) => {
     await standIn.override({ path: FLEET, ...rule });
     const call = new BaseCRestRepository().callPostMethod(address`${'ТаксиЮг'}/hs/Driver/v1/Probe`, '{}');
@@ -187,6 +207,35 @@ describe('BaseCRestRepository', () => {
     await standIn.override({ path: '/fleet-b/ParkB/hs/Driver/v1/Probe', status: 200, body: '[]' });
     expect(await new BaseCRestRepository().callGetMethod(address`${'ParkB'}/hs/Driver/v1/Probe`)).toBe('[]');
   });
+});
+
+describe('where the fleet credentials may go', () => {
+  it.each<[string, boolean]>([
+    ['https://fleet.example/park/', true],
+    ['http://127.0.0.1:8080/fleet-b/', true],
+    ['http://localhost:8080/fleet/', true],
+    ['http://10.0.2.2:8080/fleet/', true],
+    ['http://fleet.example/fleet/', false],
+    ['http://127.0.0.1.evil.example/fleet/', false],
+    ['http://127.0.0.1@evil.example/fleet/', false],
+    ['ftp://127.0.0.1/fleet/', false],
+    ['file:///fleet/', false],
+  ])('%s: %s', (base, mayGo) => {
+    expect(mayCarryCredentials(`${base}Park/hs/Driver/v1/GetBalance`)).toBe(mayGo);
+  });
+
+  it.each(['http://fleet.example/fleet/', 'ftp://127.0.0.1/fleet/'])(
+    'refuses a stored address %s with a clear message and sends nothing',
+    async (stored) => {
+      await AsyncStorage.setItem('velmoraUrl', stored);
+      const call = new BaseCRestRepository().callPostMethod(address`${'Park'}/hs/Driver/v1/GetBalance`, '{}');
+      await expect(call).rejects.toThrow(InsecureAddressError);
+      await expect(call).rejects.toThrow(
+        /^Небезопасный адрес сервиса парка: (http:\/\/fleet\.example|ftp:\/\/127\.0\.0\.1)$/,
+      );
+      expect(await standIn.requests()).toEqual([]);
+    },
+  );
 });
 
 describe('a client call through the handler', () => {

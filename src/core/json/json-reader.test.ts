@@ -46,8 +46,33 @@ describe('readers', () => {
     ['optional of another type', () => opt.string(json, 'whole', '')],
     ['list item that is not an object', () => list(json, 'badItems', (item) => item)],
     ['list that is an object', () => list(asObject({ items: {} }), 'items', (item) => item)],
+    // JSON carries numbers a double cannot hold; they parse to Infinity, no amount.
+    [
+      'number too large for a double',
+      () =>
+        req.number(
+          readObject('{"a": 1e400}', (item) => item),
+          'a',
+        ),
+    ],
+    [
+      'number-text too large for a double',
+      () =>
+        req.numberText(
+          readObject('{"a": -1e400}', (item) => item),
+          'a',
+        ),
+    ],
+    ['number-text holding a text too large', () => req.numberText(asObject({ a: '1e999' }), 'a')],
+    ['optional number-text too large', () => opt.numberText(asObject({ a: '1e999' }), 'a', 0)],
   ])('fails the record for %s', (_name, read) => {
     expect(read).toThrow(RecordError);
+  });
+
+  it('refuses a long run of digits that ends badly at once, not after trying every split', () => {
+    const started = Date.now();
+    expect(() => req.numberText(asObject({ a: `${'1'.repeat(50_000)}x` }), 'a')).toThrow(RecordError);
+    expect(Date.now() - started).toBeLessThan(200);
   });
 
   it('tells text that is not JSON apart from JSON of the wrong shape', () => {

@@ -41,7 +41,7 @@ function check(json: JsonObject, key: string, kind: Kind): unknown {
   const ok =
     (kind === 'string' && typeof value === 'string') ||
     (kind === 'bool' && typeof value === 'boolean') ||
-    (kind === 'number' && typeof value === 'number') ||
+    (kind === 'number' && typeof value === 'number' && Number.isFinite(value)) ||
     (kind === 'int' && typeof value === 'number' && Number.isInteger(value));
   if (!ok) {
     throw new RecordError(`"${key}": expected ${kind}, got ${describe(value)}`);
@@ -90,19 +90,26 @@ export function stringList(json: JsonObject, key: string): string[] {
   });
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// One way only to match each text: "\d+\.?\d*" would try every split of a long run of digits.
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A JSON number, or a string holding a decimal number; anything else fails. */
+/**
+ * A JSON number, or a string holding a decimal number; anything else fails, and so does a number
+ * too large for a double (JSON's 1e400 or the text "1e400" would read as Infinity).
+ */
 function numberText(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  const parsed = typeof value === 'string' ? parseNumberText(value) : null;
+  if (parsed !== null) return parsed;
   throw new RecordError(`"${key}": expected a number or a decimal text, got ${describe(value)}`);
 }
 
 export function parseNumberText(text: string): number | null {
   const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
+  if (!DECIMAL.test(trimmed)) return null;
+  const number = Number(trimmed);
+  return Number.isFinite(number) ? number : null;
 }
 
 function describe(value: unknown): string {

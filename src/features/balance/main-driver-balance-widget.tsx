@@ -25,7 +25,7 @@ import {
 import { ModalSheet } from '@/ui/modal-sheet';
 import { PanelSheetContent, type PanelSheet } from './panel-sheet-content';
 import { topUpChoice, topUpOfRow, type BalanceSheetOptions, type BalanceSheetRow } from './top-up-model';
-import { useActionOnReturn, useReloadOnReturn } from './use-reload-on-return';
+import { useActionOnReturn, useReloadOnReturn } from '@/ui/use-reload-on-return';
 
 export type MainDriverBalanceWidgetProps = {
   profile: DriverInfoResponse;

@@ -1,7 +1,8 @@
-import { format } from 'date-fns';
-import { ru } from 'date-fns/locale/ru';
+import { groupByDay } from '@/core/history/day-groups';
 
 import type { DriverHistoryResponseItem } from './records';
+
+export { dayTitle } from '@/core/history/day-groups';
 
 export type OperationGroup = {
   /** The day as a heading: "Понедельник, 20.03.2023". */
@@ -9,25 +10,10 @@ export type OperationGroup = {
   operations: DriverHistoryResponseItem[];
 };
 
-function capitalized(text: string): string {
-  return text.charAt(0).toLocaleUpperCase('ru') + text.slice(1);
-}
-
-export function dayTitle(date: Date): string {
-  return capitalized(format(date, 'EEEE, dd.MM.yyyy', { locale: ru }));
-}
-
-/**
- * One group per day, in the order each day first occurs; operations keep the fleet's order
- * within their day. Nothing is sorted: the fleet service decides the order.
- */
+/** The fleet's order is kept: by day as each first occurs, and within a day. */
 export function groupOperationsByDay(operations: readonly DriverHistoryResponseItem[]): OperationGroup[] {
-  const groups = new Map<string, OperationGroup>();
-  for (const operation of operations) {
-    const title = dayTitle(operation.date);
-    const group = groups.get(title);
-    if (group === undefined) groups.set(title, { title, operations: [operation] });
-    else group.operations.push(operation);
-  }
-  return [...groups.values()];
+  return groupByDay(operations, (operation) => operation.date).map(({ title, items }) => ({
+    title,
+    operations: items,
+  }));
 }

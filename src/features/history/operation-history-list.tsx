@@ -12,7 +12,7 @@ import { colors } from '@/ui/theme';
 import { OperationDetailWidget } from './operation-detail-widget';
 import { groupOperationsByDay } from './operation-groups';
 import { OperationRow } from './operation-row';
-import { pinnedHeaderStyle } from './pinned-header-style';
+import { pinnedHeaderStyle } from '@/core/history/pinned-header-style';
 import { DriverHistoryResponseItem } from './records';
 
 export type HistoryState =

@@ -1,36 +1,8 @@
-import { format, parseISO } from 'date-fns';
-
-import { RecordError } from '@/core/errors';
+import { readDateTime } from '@/core/history/driver-history-request';
 import { opt, req, type JsonObject } from '@/core/json/json-reader';
-import { obj, writeJson } from '@/core/json/json-writer';
-import type { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
-/** The body of both history calls: the sign-in pair and the calendar days of the period. */
-export type DriverHistoryRequest = {
-  phoneNumber: string;
-  password: string;
-  /** "yyyy-MM-dd" */
-  from: string;
-  /** "yyyy-MM-dd" */
-  to: string;
-};
-
-const DAY = 'yyyy-MM-dd';
-
-export const DriverHistoryRequest = {
-  /** Only the calendar days of the period's two ends are sent, not their times. */
-  forPeriod: (phoneNumber: string, password: string, range: CustomDateSelectRange): DriverHistoryRequest => ({
-    phoneNumber,
-    password,
-    from: format(range.start, DAY),
-    to: format(range.end, DAY),
-  }),
-
-  toJson: (value: DriverHistoryRequest): string =>
-    writeJson(
-      obj(['phoneNumber', value.phoneNumber], ['password', value.password], ['from', value.from], ['to', value.to]),
-    ),
-};
+// Every history tab sends the same request; it lives in core beside the tabs' shared hook.
+export { DriverHistoryRequest } from '@/core/history/driver-history-request';
 
 /** One money operation of the driver. */
 export type DriverHistoryResponseItem = {
@@ -77,14 +49,4 @@ export const DriverHistoryResponseItem = {
 
 export function isCharge(item: DriverHistoryResponseItem): boolean {
   return item.type === 'minus';
-}
-
-/** An ISO 8601 date-time; one without a zone is local time. */
-function readDateTime(json: JsonObject, key: string): Date {
-  const text = req.string(json, key);
-  const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) {
-    throw new RecordError(`"${key}": expected a date-time, got the text ${JSON.stringify(text.slice(0, 40))}`);
-  }
-  return date;
 }

@@ -5,8 +5,8 @@ import { fleetServiceAddress } from '@/core/profile/fleet-service-address';
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 
 import type { DriverInfoRepository } from './driver-info-repository';
-import type { OffertaRepository } from './offerta-repository';
-import type { DocumentsForSignResponseItem } from './records';
+import type { OffertaRepository } from '@/core/contracts/offerta-repository';
+import type { DocumentsForSignResponseItem } from '@/core/contracts/records';
 
 export type MainDriverRepositories = {
   info: Pick<DriverInfoRepository, 'getInfo'>;

@@ -1,18 +1,24 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
+import { MainDriverPageOfferGuardWidget } from '@/features/contracts/main-driver-page-offer-guard-widget';
 import { onSystemBack } from '@/platform/back-handler/back-handler';
 import { ClosingSheetBackdrop, LockedSheetBackdrop } from '@/ui/sheet-backdrop';
-import { Text } from '@/ui/text';
 
 import type { SigningSheet } from './use-main-driver-profile';
 import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
 
-const SNAP_POINTS = ['90%'];
+const SHEET_FRACTION = 0.9;
+const SNAP_POINTS = [`${SHEET_FRACTION * 100}%`];
+// The library's drag handle above the content.
+const HANDLE_HEIGHT = 24;
 
 export type MainDriverDocumentsSheetProps = {
   sheet: SigningSheet | null;
+  /** The profile the gate shows the driver's name from. */
+  profile: DriverInfoResponse | null;
   /** The sheet has gone, whichever way it was closed. */
   onClosed: () => void;
 };
@@ -22,8 +28,12 @@ export type MainDriverDocumentsSheetProps = {
  * load can be neither dragged down nor tapped away; one reopened from the content can. The
  * system's back action closes either.
  */
-export function MainDriverDocumentsSheet({ sheet, onClosed }: MainDriverDocumentsSheetProps) {
+export function MainDriverDocumentsSheet({ sheet, profile, onClosed }: MainDriverDocumentsSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
+  const { height } = useWindowDimensions();
+  // A reload while the sheet is up draws the loader beneath it; the gate keeps the last profile.
+  const [shownProfile, setShownProfile] = useState(profile);
+  if (profile !== null && profile !== shownProfile) setShownProfile(profile);
 
   useEffect(() => {
     if (sheet !== null) ref.current?.present();
@@ -53,26 +63,22 @@ export function MainDriverDocumentsSheet({ sheet, onClosed }: MainDriverDocument
       onDismiss={onClosed}
     >
       <BottomSheetView style={styles.content}>
-        {sheet === null ? null : <DocumentsGate sheet={sheet} />}
+        {sheet !== null && shownProfile !== null && (
+          // As tall as the sheet below its handle, so that the gate's button sits at the bottom.
+          <View style={{ height: height * SHEET_FRACTION - HANDLE_HEIGHT }} testID="documents-gate">
+            <MainDriverPageOfferGuardWidget
+              profile={shownProfile}
+              documents={sheet.documents}
+              // Closing the sheet reloads the profile, which finds nothing left to sign.
+              onSigned={() => ref.current?.dismiss()}
+            />
+          </View>
+        )}
       </BottomSheetView>
     </BottomSheetModal>
   );
 }
 
-// The signing wizard comes with the contracts area; until then the sheet names what awaits signature.
-function DocumentsGate({ sheet }: { sheet: SigningSheet }) {
-  return (
-    <View testID="documents-gate">
-      {sheet.documents.map((document, index) => (
-        <Text key={`${index}-${document.contractName}`} style={styles.document}>
-          {document.contractName}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: 16 },
-  document: { fontSize: 16, marginBottom: 8 },
+  content: { flex: 1 },
 });

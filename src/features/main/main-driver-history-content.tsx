@@ -1,7 +1,12 @@
+import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useObservable, type ValueNotifier } from '@/core/observable';
+import { ApealHistoryWidget } from '@/features/appeals/apeal-history-widget';
+import { FinesHistoryWidget } from '@/features/fines/fines-history-widget';
 import { OperationHistoryWidget } from '@/features/history/operation-history-widget';
+import { BillsHistoryWidget } from '@/features/receipts/bills-history-widget';
+import { ReferalsListWidget } from '@/features/referrals/referals-list-widget';
 import type { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -33,9 +38,9 @@ export function MainDriverHistoryContent({ tab, dateChangeNotifier, pinnedTop }:
 
 type HistoryTabListProps = { tab: HistoryTabKey; period: CustomDateSelectRange; pinnedTop: number };
 
-// Each list asks for its period when it is made. The lists of fines, appeals, receipts and
-// referrals come with their areas; until then their tab's place stays empty.
+// Each list asks for its period when it is made.
 function HistoryTabList({ tab, period, pinnedTop }: HistoryTabListProps) {
+  const router = useRouter();
   switch (tab) {
     case 'operations':
       return (
@@ -49,8 +54,30 @@ function HistoryTabList({ tab, period, pinnedTop }: HistoryTabListProps) {
           <OperationHistoryWidget kind="withdrawals" range={period} pinnedTop={pinnedTop} />
         </View>
       );
-    default:
-      return <View style={styles.list} testID={`history-list-${tab}`} />;
+    case 'fines':
+      return (
+        <View style={styles.list} testID="history-list-fines">
+          <FinesHistoryWidget range={period} pinnedTop={pinnedTop} />
+        </View>
+      );
+    case 'appeals':
+      return (
+        <View style={styles.list} testID="history-list-appeals">
+          <ApealHistoryWidget range={period} onOpen={(id) => router.push({ pathname: '/apeal-info', params: { id } })} />
+        </View>
+      );
+    case 'receipts':
+      return (
+        <View style={styles.list} testID="history-list-receipts">
+          <BillsHistoryWidget range={period} pinnedTop={pinnedTop} />
+        </View>
+      );
+    case 'referrals':
+      return (
+        <View style={styles.list} testID="history-list-referrals">
+          <ReferalsListWidget range={period} />
+        </View>
+      );
   }
 }
 

@@ -87,7 +87,8 @@ describe('MainDriverPage', () => {
     ['+79990000000', 'ParkOne', 'Демо Водитель', ['poi', 'online', 'inspection', 'fuel', 'epl'], 5],
   ])('shows the seeded driver %s of %s', async (phone, park, name, tiles, tabCount) => {
     await openAs(phone, park);
-    expect(screen.getByText(name)).toBeTruthy();
+    // The contracts driver also meets his name on the signing gate's passport page.
+    expect(screen.getAllByText(name).length).toBeGreaterThan(0);
     const shown = screen.getAllByTestId(/^tile-/).map((tile) => String(tile.props.testID).slice('tile-'.length));
     expect(shown).toEqual(tiles);
     expect(screen.getAllByRole('tab')).toHaveLength(tabCount);
@@ -184,6 +185,16 @@ describe('MainDriverPage', () => {
     expect(screen.queryByText('↑ Выберите раздел, чтобы отобразить историю')).toBeNull();
   });
 
+  it('opens from "+" the screen of the selected tab', async () => {
+    await openAs(PLAIN);
+    const opened = ['appeals', 'receipts', 'referrals'].map((tab) => {
+      fireEvent.press(screen.getByTestId(`history-tab-${tab}`));
+      fireEvent.press(screen.getByTestId('history-plus'));
+      return mockRouter.push.mock.calls.at(-1)?.[0];
+    });
+    expect(opened).toEqual(['/apeal', '/bill', '/referal']);
+  });
+
   it('shows the defaults of a profile with only the required keys', async () => {
     await openAs(PASSWORD_DRIVER);
     expect(screen.getByText('Работает 0 дней')).toBeTruthy();
@@ -229,7 +240,7 @@ describe('MainDriverPage', () => {
     await standIn.override({ path: CONTRACTS, status: 200, body: [contract('Оферта'), contract('Договор аренды')] });
     const { stores } = await openAs(PLAIN);
     expect(screen.getAllByTestId('documents-pending')).toHaveLength(4);
-    expect(screen.getByTestId('documents-gate')).toHaveTextContent('ОфертаДоговор аренды');
+    expect(screen.getByTestId('documents-gate')).toHaveTextContent(/Оферта.*Договор аренды/);
     expect(stores.settings.isDocumentOnSign.value).toBe(true);
     // The header stays usable: the driver can still sign out.
     fireEvent.press(screen.getByTestId('header-menu'));

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRouter } from 'expo-router';
+import { router as appRouter, useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,14 +19,14 @@ import type { MainDriverRepositories } from './load-driver-profile';
 import { MainDriverDocumentsSheet } from './main-driver-documents-sheet';
 import { MainDriverHeaderWidget } from './main-driver-header-widget';
 import { MainDriverLoadedView } from './main-driver-loaded-view';
-import { OffertaRepository } from './offerta-repository';
+import { OffertaRepository } from '@/core/contracts/offerta-repository';
 import { RefreshScrollView } from './refresh-scroll-view';
 import { useMainDriverProfile } from './use-main-driver-profile';
 
-// The notifications, requisites, appeal, receipt and referral screens come with their areas;
-// until then the header's bell and menu item and the "+" button open nothing.
-const openNothingYet = (): void => {};
-const openPlusTarget: (target: HistoryPlusTarget) => void = openNothingYet;
+const openNotifications = (): void => appRouter.push('/notifications');
+const openRequisites = (): void => appRouter.push('/main-driver-requisites');
+
+const PLUS_ROUTES: Record<HistoryPlusTarget, Href> = { appeal: '/apeal', bill: '/bill', referral: '/referal' };
 
 /** The signed-in driver's screen. */
 export function MainDriverPage() {
@@ -67,8 +67,8 @@ export function MainDriverPage() {
             name=""
             notificationCount={failedCounter}
             onSignOut={signOut}
-            onOpenNotifications={openNothingYet}
-            onOpenRequisites={openNothingYet}
+            onOpenNotifications={openNotifications}
+            onOpenRequisites={openRequisites}
           />
           <View style={styles.failure}>
             <CustomErrorWidget text={failureText(state.error)} />
@@ -80,8 +80,8 @@ export function MainDriverPage() {
           loaded={state.loaded}
           reload={profile.reload}
           onSignOut={signOut}
-          onOpenNotifications={openNothingYet}
-          onOpenRequisites={openNothingYet}
+          onOpenNotifications={openNotifications}
+          onOpenRequisites={openRequisites}
           isDocumentsPending={profile.isDocumentsPending}
           onGatedTap={profile.reopenSigningSheet}
           dateChangeNotifier={dateChangeNotifier}
@@ -92,7 +92,7 @@ export function MainDriverPage() {
       {plusTarget !== null && (
         <Pressable
           style={[styles.plus, { bottom: insets.bottom + 20 }]}
-          onPress={() => openPlusTarget(plusTarget)}
+          onPress={() => router.push(PLUS_ROUTES[plusTarget])}
           accessibilityRole="button"
           accessibilityLabel="Добавить"
           testID="history-plus"
@@ -100,7 +100,11 @@ export function MainDriverPage() {
           <MaterialIcons name="add" size={26} color="#FFFFFF" aria-hidden />
         </Pressable>
       )}
-      <MainDriverDocumentsSheet sheet={profile.signingSheet} onClosed={profile.onSigningSheetClosed} />
+      <MainDriverDocumentsSheet
+        sheet={profile.signingSheet}
+        profile={state.status === 'loaded' ? state.loaded.profile : null}
+        onClosed={profile.onSigningSheetClosed}
+      />
     </View>
   );
 }

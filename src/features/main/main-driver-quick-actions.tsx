@@ -1,15 +1,16 @@
-import { StyleSheet, Switch, View } from 'react-native';
-
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { MainDriverBarcodeWidget } from '@/features/balance/codes/main-driver-barcode-widget';
 import { MainDriverKaspiWidget } from '@/features/balance/codes/main-driver-kaspi-widget';
 import { MainDriverQrRentWidget } from '@/features/balance/codes/main-driver-qr-rent-widget';
 import { MainDriverFuelWidget } from '@/features/fuel/main-driver-fuel-widget';
+import { MainDriverCustomOnlineWidget } from '@/features/online/main-driver-custom-online-widget';
+import { MainDriverInspectionWidget } from '@/features/online/main-driver-inspection-widget';
+import { MainDriverOnlineWidget } from '@/features/online/main-driver-online-widget';
 import { MainDriverPoiWidget } from '@/features/poi/main-driver-poi-widget';
+import { MainDriverEplWidget } from '@/features/waybill/main-driver-epl-widget';
 
 import { MainDriverSubActionWidget } from './main-driver-sub-action-widget';
 import { MainDriverSupportWidget } from './main-driver-support-widget';
-import { MainDriverTile } from './main-driver-tile';
 import { mainDriverTiles, type MainDriverTile as Tile } from './main-driver-tiles';
 
 /** The quick-action row for this profile. */
@@ -30,21 +31,20 @@ function TileFor({ tile }: { tile: Tile }) {
     case 'support':
       return <MainDriverSupportWidget />;
     case 'customOnline':
-      return <MainDriverTile caption={'Путевой\nЛист'} captionKind="text" testID="tile-customOnline" />;
+      return <MainDriverCustomOnlineWidget name={tile.name} />;
     case 'poi':
       return <MainDriverPoiWidget />;
     case 'online':
       return (
-        <MainDriverTile
-          caption={tile.isOnline ? 'На линии' : 'На линию'}
-          top={<OnlineSwitch isOnline={tile.isOnline} />}
-          testID="tile-online"
+        <MainDriverOnlineWidget
+          isOnline={tile.isOnline}
+          profile={tile.profile}
+          enabledSpent={tile.enabledSpent}
+          currentMileage={tile.currentMileage}
         />
       );
     case 'inspection':
-      return (
-        <MainDriverTile caption="Фотоконтроль" icon="camera-outline" captionKind="compact" testID="tile-inspection" />
-      );
+      return <MainDriverInspectionWidget profile={tile.profile} />;
     case 'fuel':
       return <MainDriverFuelWidget profile={tile.profile} />;
     case 'barcode':
@@ -54,20 +54,6 @@ function TileFor({ tile }: { tile: Tile }) {
     case 'kaspi':
       return <MainDriverKaspiWidget />;
     case 'epl':
-      return <MainDriverTile caption="ЭПЛ" captionKind="bold" testID="tile-epl" />;
+      return <MainDriverEplWidget name={tile.name} eplAvailable={tile.eplAvailable} />;
   }
 }
-
-// Shows the state only; the tile itself takes the tap, and its caption says the state to a
-// screen reader, which would otherwise find a second, dead control inside the tile.
-function OnlineSwitch({ isOnline }: { isOnline: boolean }) {
-  return (
-    <View style={styles.switch} aria-hidden>
-      <Switch value={isOnline} disabled trackColor={{ true: '#1BC773', false: '#CED4DA' }} thumbColor="#FFFFFF" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  switch: { pointerEvents: 'none', transform: [{ scale: 0.75 }], height: 28, justifyContent: 'center' },
-});

@@ -1,8 +1,4 @@
-import { parseISO } from 'date-fns';
-
-import { RecordError } from '@/core/errors';
 import { asList, list, opt, req, type JsonObject } from '@/core/json/json-reader';
-import { obj, writeJson } from '@/core/json/json-writer';
 
 /** One support contact of the fleet. */
 export type DriverCustomerSupportResponseItem = { tel: string; title: string; description: string };
@@ -28,45 +24,3 @@ export const DriverCustomerSupportResponse = {
     };
   },
 };
-
-/** The body of the fleet's contract list: unsigned contracts (false) or signed ones (true). */
-export type DocumentsForSignRequest = { phoneNumber: string; password: string; signed: boolean };
-
-export const DocumentsForSignRequest = {
-  toJson: (value: DocumentsForSignRequest): string =>
-    writeJson(obj(['phoneNumber', value.phoneNumber], ['password', value.password], ['Signed', value.signed])),
-};
-
-/** One electronic contract of the fleet. */
-export type DocumentsForSignResponseItem = {
-  date: Date;
-  contractName: string;
-  contractType: string;
-  /** The contract's PDF; may be empty. */
-  contractUrl: string;
-};
-
-export const DocumentsForSignResponseItem = {
-  fromJson(json: JsonObject): DocumentsForSignResponseItem {
-    // Validated with the rest, not kept.
-    req.int(json, 'Number');
-    req.bool(json, 'Signed');
-    req.string(json, 'Telephone');
-    req.string(json, 'OrganizationName');
-    return {
-      date: readDateTime(json, 'Date'),
-      contractName: req.string(json, 'ContractName'),
-      contractType: req.string(json, 'ContractType'),
-      contractUrl: req.string(json, 'ContractURL'),
-    };
-  },
-};
-
-/** An ISO 8601 date-time; one without a zone is local time. */
-function readDateTime(json: JsonObject, key: string): Date {
-  const text = req.string(json, key);
-  const date = parseISO(text);
-  if (Number.isNaN(date.getTime()))
-    throw new RecordError(`"${key}": expected a date-time, got the text ${JSON.stringify(text)}`);
-  return date;
-}

@@ -8,7 +8,7 @@ import { SettingsProviders } from '@/core/settings/settings-provider';
 
 import type { MainDriverRepositories } from './load-driver-profile';
 import { clearStores, freshHarness, type MainHarness } from './main-test-kit';
-import type { DocumentsForSignResponseItem } from './records';
+import type { DocumentsForSignResponseItem } from '@/core/contracts/records';
 import { useMainDriverProfile } from './use-main-driver-profile';
 
 jest.mock('@/platform/app-state/app-state', () => ({ onForeground: () => () => {}, closeApplication: jest.fn() }));

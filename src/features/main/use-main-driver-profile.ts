@@ -5,7 +5,7 @@ import { useSettingsPaymentStore, useSettingsStore } from '@/core/settings/setti
 import { onForeground } from '@/platform/app-state/app-state';
 
 import { loadDriverProfile, sbpPhoneOf, type LoadedProfile, type MainDriverRepositories } from './load-driver-profile';
-import type { DocumentsForSignResponseItem } from './records';
+import type { DocumentsForSignResponseItem } from '@/core/contracts/records';
 
 export type ProfileState =
   { status: 'pending' } | { status: 'failed'; error: unknown } | { status: 'loaded'; loaded: LoadedProfile };

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppEntry } from '@/core/entry/app-entry';
@@ -17,7 +17,14 @@ export type EntryGateProps = { name: string; params: RouteParams | undefined; ch
 export function EntryGate({ name, params, children }: EntryGateProps) {
   const router = useRouter();
   const entry = useAppEntry();
-  const isOpen = entry.isStartDecided || name === 'initial' || isOutsideSignIn(name);
+  const isDevelopmentScreen = isOutsideSignIn(name);
+  const isOpen = entry.isStartDecided || name === 'initial' || isDevelopmentScreen;
+
+  // A run opened at a development screen is not a driver's start: the screens it pushes (the
+  // camera from the component gallery) open as they are too.
+  useEffect(() => {
+    if (isDevelopmentScreen && !entry.isStartDecided) entry.finishStart();
+  }, [entry, isDevelopmentScreen]);
 
   useFocusEffect(
     useCallback(() => {

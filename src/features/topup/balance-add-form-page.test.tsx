@@ -9,6 +9,7 @@ import { startTestStandIn } from '@/test-support/stand-in';
 
 import { BalanceAddFormPage } from './balance-add-form-page';
 import { GALLERY_DENIED_TEXT } from './balance-add-form-gaz-prom-qr-widget';
+import { PAGE_REFUSED } from './payment-page-view';
 import { navigationFake, renderTopUpScreen, resetNavigation } from './topup-test-kit';
 
 const mockNavigation = navigationFake();
@@ -81,9 +82,9 @@ describe('BalanceAddFormPage with a payment page', () => {
 
   it.each([
     [
-      'an intent address goes to the platform as http',
-      'intent://pay.example/ok#Intent;end',
-      'http://pay.example/ok#Intent;end',
+      'an intent address goes to the platform as the address it names',
+      'intent://pay.example/ok#Intent;scheme=https;end',
+      'https://pay.example/ok',
     ],
     ['a bank application address goes unchanged', 'bankapp://pay?order=1', 'bankapp://pay?order=1'],
   ])('stops a navigation when %s, and leaves the flow', async (_, address, opened) => {
@@ -111,6 +112,38 @@ describe('BalanceAddFormPage with a payment page', () => {
     await openForm('CARD');
     const page = await paymentPage();
     expect(page.onShouldStartLoad(`${standIn.url}/pay/1/details`)).toBe(true);
+    expect(openAddress).not.toHaveBeenCalled();
+    expect(mockNavigation.router.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('hands a phone number to the dialler and stays on the page', async () => {
+    await openForm('CARD');
+    const page = await paymentPage();
+    expect(page.onShouldStartLoad('tel:+78005553535')).toBe(false);
+    await waitFor(() => expect(openAddress).toHaveBeenCalledWith('tel:+78005553535'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(mockNavigation.router.dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'data:text/html,x', 'korvella://home'])(
+    'refuses %s without leaving or handing it over',
+    async (address) => {
+      await openForm('CARD');
+      const page = await paymentPage();
+      expect(page.onShouldStartLoad(address)).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(openAddress).not.toHaveBeenCalled();
+      expect(mockNavigation.router.dismiss).not.toHaveBeenCalled();
+    },
+  );
+
+  it('never loads a form address that is no web page, nor hands it to the browser', async () => {
+    await standIn.override({ path: FORM, status: 200, body: { p2pUrl: 'javascript:alert(1)', type: 0 } });
+    await openForm('CARD');
+    expect(await screen.findByText(PAGE_REFUSED)).toBeTruthy();
+    expect(mockWebView.props).toBeNull();
+    fireEvent.press(screen.getByTestId('open-in-browser'));
+    expect(await screen.findByText('Не удалось открыть ссылку')).toBeTruthy();
     expect(openAddress).not.toHaveBeenCalled();
     expect(mockNavigation.router.dismiss).not.toHaveBeenCalled();
   });

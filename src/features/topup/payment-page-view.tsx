@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { addressToOpenOutside, decideNavigation, isWebAddress } from '@/core/web/navigation-decision';
 import { openAddress } from '@/platform/linking/linking';
 import { shareText } from '@/platform/share/share';
 import { WebView } from '@/platform/web-view/web-view';
@@ -9,7 +10,9 @@ import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
 
-import { decideNavigation } from './navigation-decision';
+const LINK_REFUSED = 'Не удалось открыть ссылку';
+/** The form's address is not a web page: it is never loaded in the view. */
+export const PAGE_REFUSED = 'Не удалось открыть страницу оплаты';
 
 export type PaymentPageViewProps = {
   url: string;
@@ -25,16 +28,22 @@ export function PaymentPageView({ url, onLeave }: PaymentPageViewProps) {
   const hasLeft = useRef(false);
 
   const handOver = useCallback(
-    (address: string) => {
+    (address: string | null) => {
+      if (address === null) {
+        toast.showToast(LINK_REFUSED);
+        return;
+      }
+      // A phone number only starts the dialler: the payment is still to be made on this page.
+      const isPaymentElsewhere = !/^tel:/i.test(address);
       const leaveOnce = () => {
-        if (hasLeft.current) return;
+        if (hasLeft.current || !isPaymentElsewhere) return;
         hasLeft.current = true;
         onLeave();
       };
       openAddress(address).then(leaveOnce, (error: unknown) => {
         // Nothing on the phone takes the address: the driver stays on the page.
         console.debug('[topup] the address could not be opened', error);
-        toast.showToast('Не удалось открыть ссылку');
+        toast.showToast(LINK_REFUSED);
       });
     },
     [onLeave, toast],
@@ -44,7 +53,8 @@ export function PaymentPageView({ url, onLeave }: PaymentPageViewProps) {
     (address: string) => {
       const decision = decideNavigation(address);
       if (decision.kind === 'load') return true;
-      handOver(decision.url);
+      if (decision.kind === 'handOver') handOver(decision.url);
+      else console.debug('[topup] the payment page asked for an address it may not open');
       return false;
     },
     [handOver],
@@ -60,7 +70,7 @@ export function PaymentPageView({ url, onLeave }: PaymentPageViewProps) {
     <View style={styles.column}>
       <View style={styles.bar}>
         <Pressable
-          onPress={() => handOver(url)}
+          onPress={() => handOver(addressToOpenOutside(url))}
           accessibilityRole="button"
           testID="open-in-browser"
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
@@ -81,7 +91,13 @@ export function PaymentPageView({ url, onLeave }: PaymentPageViewProps) {
           <MaterialIcons name="share" size={24} color={colors.primary} aria-hidden />
         </Pressable>
       </View>
-      <WebView url={url} onShouldStartLoad={onShouldStartLoad} style={styles.page} testID="payment-page" />
+      {isWebAddress(url) ? (
+        <WebView url={url} onShouldStartLoad={onShouldStartLoad} style={styles.page} testID="payment-page" />
+      ) : (
+        <View style={styles.refused}>
+          <Text style={styles.refusedText}>{PAGE_REFUSED}</Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -96,4 +112,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '500', color: colors.text },
   subtitle: { fontSize: 13, color: colors.textSecondary },
   page: { flex: 1 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusedText: { fontSize: 16, textAlign: 'center', color: colors.text },
 });

@@ -2,6 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { startTestStandIn } from '@/test-support/stand-in';
+import { ToastOverlay } from '@/ui/toast/toast-overlay';
 
 import { BalanceWithdrawalAlfaCardsAddRoute, BalanceWithdrawalAlfaCardsRoute } from './alfa-cards-routes';
 import { bodiesTo, clearStores, signInAs } from './withdrawal-test-kit';
@@ -26,7 +27,12 @@ describe('the saved-cards routes', () => {
     await signInAs(standIn, '+79000000006', 'AlfaPark');
     renderRouter(
       {
-        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        // The app puts every screen under the toast overlay.
+        _layout: () => (
+          <ToastOverlay>
+            <Stack screenOptions={{ headerShown: false }} />
+          </ToastOverlay>
+        ),
         'balance-withdrawal-alfa-cards': BalanceWithdrawalAlfaCardsRoute,
         'balance-withdrawal-alfa-cards-add': BalanceWithdrawalAlfaCardsAddRoute,
       },

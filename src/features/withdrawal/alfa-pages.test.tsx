@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ValueNotifier } from '@/core/observable';
+import { openAddress } from '@/platform/linking/linking';
 import { profileOf } from '@/core/profile/profile-fixture';
 import { startTestStandIn } from '@/test-support/stand-in';
 
@@ -14,10 +15,17 @@ import { selectedCardOf } from './selected-card-session';
 import { bodiesTo, clearStores, renderScreen, signInAs } from './withdrawal-test-kit';
 
 // The phone's web view needs its native half; the page only has to be handed the address.
+const mockWebView: { onShouldStartLoad: ((url: string) => boolean) | null } = { onShouldStartLoad: null };
 jest.mock('@/platform/web-view/web-view', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: ({ url, testID }: { url: string; testID?: string }) => <Text testID={testID}>{url}</Text> };
+  return {
+    WebView: ({ url, testID, onShouldStartLoad }: import('@/platform/web-view/types').WebViewProps) => {
+      mockWebView.onShouldStartLoad = onShouldStartLoad;
+      return <Text testID={testID}>{url}</Text>;
+    },
+  };
 });
+jest.mock('@/platform/linking/linking', () => ({ openAddress: jest.fn(async () => {}) }));
 
 const standIn = startTestStandIn();
 
@@ -29,6 +37,7 @@ const CARDS = '/api/payment/cards';
 beforeEach(async () => {
   await standIn.reset();
   await clearStores();
+  jest.mocked(openAddress).mockClear();
 });
 
 type Calls = { onDone: jest.Mock; onClose: jest.Mock };
@@ -179,6 +188,23 @@ describe('BalanceWithdrawalAlfaCardsAddPage', () => {
     renderScreen(<BalanceWithdrawalAlfaCardsAddPage onBack={() => {}} />);
     await screen.findByText(text);
     expect(screen.queryByTestId('card-page')).toBeNull();
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['https://bank.example/3ds', null, true],
+    // The bank's page hands the driver over to the bank's app; the view stays on the page.
+    ['intent://cards.example/back#Intent;scheme=https;end', 'https://cards.example/back', false],
+    ['bank100000000111://card?session=1', 'bank100000000111://card?session=1', false],
+    ['javascript:alert(1)', null, false],
+    ['file:///etc/hosts', null, false],
+    ['data:text/html,x', null, false],
+  ])('decides the navigation to %s', async (url, opened, loads) => {
+    await signInAs(standIn, ALFA, PARK);
+    renderScreen(<BalanceWithdrawalAlfaCardsAddPage onBack={() => {}} />);
+    await screen.findByTestId('card-page');
+    expect(mockWebView.onShouldStartLoad?.(url)).toBe(loads);
+    if (opened === null) expect(openAddress).not.toHaveBeenCalled();
+    else expect(openAddress).toHaveBeenCalledWith(opened);
   });
 
   it("shows the bank's page", async () => {

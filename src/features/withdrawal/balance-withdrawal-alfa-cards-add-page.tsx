@@ -2,12 +2,15 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/core/errors';
+import { decideNavigation, isWebAddress } from '@/core/web/navigation-decision';
+import { openAddress } from '@/platform/linking/linking';
 import { useCall, type CallState } from '@/core/use-call';
 import { WebView } from '@/platform/web-view/web-view';
 import { CustomLoader } from '@/ui/custom-loader';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
+import { useToast } from '@/ui/toast/toast-overlay';
 
 import { loadAddCardLink } from './alfa-calls';
 import { AlfaPaymentRepository } from './alfa-payment-repository';
@@ -16,9 +19,26 @@ type PageState = { state: 'waiting' } | { state: 'failed'; text: string } | { st
 
 export const PAGE_ADDRESS_REFUSED = 'Не удалось открыть страницу банка';
 
-/** Only web pages open in the view: another scheme (javascript:, file:, an app's own) could act in the app's name. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+/**
+ * The bank's page may hand the driver over to the bank's app (an intent or a bank scheme); that
+ * address goes to the platform and the view stays on the page, as every web view does.
+ */
+function useCardPageNavigation(): (url: string) => boolean {
+  const toast = useToast();
+  return useCallback(
+    (url: string) => {
+      const decision = decideNavigation(url);
+      if (decision.kind === 'load') return true;
+      if (decision.kind === 'handOver') {
+        openAddress(decision.url).catch((error: unknown) => {
+          console.debug('[withdrawal] the address could not be opened', error);
+          toast.showToast('Не удалось открыть ссылку');
+        });
+      }
+      return false;
+    },
+    [toast],
+  );
 }
 
 function pageOf(link: CallState<{ url: string }>): PageState {
@@ -35,6 +55,7 @@ export function BalanceWithdrawalAlfaCardsAddPage({ onBack }: { onBack: () => vo
   const load = useCallback(() => loadAddCardLink(repository), [repository]);
   const link = useCall(load);
   const page = pageOf(link);
+  const onShouldStartLoad = useCardPageNavigation();
 
   return (
     <View style={styles.screen}>
@@ -46,7 +67,7 @@ export function BalanceWithdrawalAlfaCardsAddPage({ onBack }: { onBack: () => vo
         </View>
       ) : null}
       {page.state === 'shown' ? (
-        <WebView url={page.url} onShouldStartLoad={isWebAddress} style={styles.screen} testID="card-page" />
+        <WebView url={page.url} onShouldStartLoad={onShouldStartLoad} style={styles.screen} testID="card-page" />
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewProps } from './types';
 
@@ -8,20 +9,44 @@ import type { WebViewProps } from './types';
 // app addresses to the system itself, unseen by the caller's check.
 const ALL_ORIGINS = ['*'];
 
+// Frames inside the page start empty; that is no navigation of the page itself.
+const EMPTY_FRAME = /^about:(blank|srcdoc)$/;
+
+const isWebPage = (url: string) => /^https?:\/\//i.test(url);
+
 export function WebView({ url, onShouldStartLoad, style, testID }: WebViewProps) {
+  // A new window (a "_blank" link, window.open) opens in this view, after the same check as
+  // any navigation: left to the library it would open unseen by the caller.
+  const [opened, setOpened] = useState<{ over: string; url: string } | null>(null);
+  const shown = opened?.over === url ? opened.url : url;
+
   const onShouldStartLoadWithRequest = useCallback(
-    (request: WebViewNavigation) => onShouldStartLoad(request.url),
+    (request: ShouldStartLoadRequest) => {
+      if (!request.isTopFrame && EMPTY_FRAME.test(request.url)) return true;
+      return onShouldStartLoad(request.url);
+    },
     [onShouldStartLoad],
   );
+  const onOpenWindow = useCallback(
+    (event: WebViewOpenWindowEvent) => {
+      const target = event.nativeEvent.targetUrl;
+      if (onShouldStartLoad(target)) setOpened({ over: url, url: target });
+    },
+    [onShouldStartLoad, url],
+  );
+
   return (
     <View style={style} testID={testID}>
-      <NativeWebView
-        source={{ uri: url }}
-        javaScriptEnabled
-        originWhitelist={ALL_ORIGINS}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        style={{ flex: 1 }}
-      />
+      {isWebPage(shown) ? (
+        <NativeWebView
+          source={{ uri: shown }}
+          javaScriptEnabled
+          originWhitelist={ALL_ORIGINS}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onOpenWindow={onOpenWindow}
+          style={{ flex: 1 }}
+        />
+      ) : null}
     </View>
   );
 }

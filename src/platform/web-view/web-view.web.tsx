@@ -11,6 +11,23 @@ function isNavigateMessage(data: unknown): data is NavigateMessage {
   return message.type === NAVIGATE_MESSAGE && typeof message.url === 'string';
 }
 
+const isWebPage = (url: string) => /^https?:\/\//i.test(url);
+
+/**
+ * What the framed page may do: run its scripts and send its forms, but neither open windows nor
+ * steer the app's own page (top navigation), since neither would pass the check. A page of the
+ * app's own origin also runs without that origin: with it, its scripts could lift the sandbox.
+ */
+export function frameSandbox(address: string, appOrigin: string): string {
+  let isSameOrigin = true;
+  try {
+    isSameOrigin = new URL(address).origin === appOrigin;
+  } catch {
+    // An address that does not parse is treated as the most restricted kind.
+  }
+  return isSameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+}
+
 /**
  * The page in a frame. The frame reports nothing of its own navigations, so only those that the
  * page announces (see NAVIGATE_MESSAGE) pass the check; any other link simply opens in the frame.
@@ -41,7 +58,16 @@ export function WebView({ url, onShouldStartLoad, style, testID }: WebViewProps)
 
   return (
     <View style={style} testID={testID}>
-      <iframe key={load.number} ref={frame} src={load.address} title={testID ?? 'web-view'} style={frameStyle} />
+      {isWebPage(load.address) ? (
+        <iframe
+          key={load.number}
+          ref={frame}
+          src={load.address}
+          sandbox={frameSandbox(load.address, window.location.origin)}
+          title={testID ?? 'web-view'}
+          style={frameStyle}
+        />
+      ) : null}
     </View>
   );
 }

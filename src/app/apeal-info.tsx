@@ -1,0 +1,1 @@
+export { ApealInfoRoute as default } from '@/features/appeals/apeal-info-page';

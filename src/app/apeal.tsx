@@ -1,0 +1,1 @@
+export { ApealRoute as default } from '@/features/appeals/apeal-page';

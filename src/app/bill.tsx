@@ -1,0 +1,1 @@
+export { BillRoute as default } from '@/features/receipts/bill-page';

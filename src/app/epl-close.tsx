@@ -1,0 +1,1 @@
+export { MainDriverEplCloseRoute as default } from '@/features/waybill/main-driver-epl-close-page';

@@ -1,0 +1,1 @@
+export { MainDriverEplQrRoute as default } from '@/features/waybill/main-driver-epl-qr-page';

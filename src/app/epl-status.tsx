@@ -1,0 +1,1 @@
+export { MainDriverEplStatusRoute as default } from '@/features/waybill/main-driver-epl-status-page';

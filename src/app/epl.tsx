@@ -1,0 +1,1 @@
+export { MainDriverEplRoute as default } from '@/features/waybill/main-driver-epl-page';

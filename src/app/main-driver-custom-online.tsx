@@ -1,0 +1,1 @@
+export { MainDriverCustomOnlineRoute as default } from '@/features/online/main-driver-custom-online-route';

@@ -1,0 +1,1 @@
+export { MainDriverInspectionRoute as default } from '@/features/online/main-driver-inspection-route';

@@ -1,0 +1,1 @@
+export { MainDriverOnlineRoute as default } from '@/features/online/main-driver-online-route';

@@ -1,0 +1,1 @@
+export { MainDriverRequisitesPage as default } from '@/features/requisites/main-driver-requisites-page';

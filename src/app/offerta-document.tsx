@@ -1,0 +1,1 @@
+export { OffertaDocumentPage as default } from '@/features/contracts/offerta-document-page';

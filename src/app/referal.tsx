@@ -1,0 +1,1 @@
+export { ReferalRoute as default } from '@/features/referrals/referal-page';

@@ -1,0 +1,59 @@
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { failureText } from '@/core/errors';
+import { readStoredDriver } from '@/core/profile/stored-driver';
+import { useCall } from '@/core/use-call';
+import { CustomLoader } from '@/ui/custom-loader';
+import { Text } from '@/ui/text';
+
+import { FinePhotoViewer } from './fine-photo-viewer';
+import { photoSource } from './photo-source';
+import type { FineRepository } from './repository';
+
+export type FineImageWidgetProps = { number: string; repository: FineRepository };
+
+/** The strip of a fine's camera photographs; any of them opens the viewer at the first. */
+export function FineImageWidget({ number, repository }: FineImageWidgetProps) {
+  const load = useCallback(
+    () => readStoredDriver().then(({ park }) => repository.getFineImg(number, park)),
+    [number, repository],
+  );
+  const state = useCall(load);
+  const [isViewerOpen, setViewerOpen] = useState(false);
+
+  if (state.status === 'pending') {
+    return (
+      <View style={styles.box}>
+        <CustomLoader />
+      </View>
+    );
+  }
+  if (state.status === 'failed') {
+    return <Text style={styles.failure}>{failureText(state.error)}</Text>;
+  }
+  return (
+    <>
+      <ScrollView horizontal contentContainerStyle={styles.strip} testID="fine-photos">
+        {state.value.map((photo, index) => (
+          <Pressable
+            key={index}
+            onPress={() => setViewerOpen(true)}
+            accessibilityRole="imagebutton"
+            testID="fine-photo"
+          >
+            <Image source={photoSource(photo)} style={styles.photo} resizeMode="contain" />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <FinePhotoViewer photos={state.value} isOpen={isViewerOpen} onClose={() => setViewerOpen(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 125, alignSelf: 'stretch', justifyContent: 'center' },
+  strip: { gap: 15, height: 125 },
+  photo: { width: 125, height: 125 },
+  failure: { alignSelf: 'stretch', textAlign: 'center', marginVertical: 12 },
+});

@@ -1,0 +1,141 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns';
+import { ru } from 'date-fns/locale/ru';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ValueNotifier } from '@/core/observable';
+import { openAddress } from '@/platform/linking/linking';
+import { Shimmer } from '@/ui/shimmer/shimmer';
+import { ShimmerLoading } from '@/ui/shimmer/shimmer-loading';
+import { Text } from '@/ui/text';
+
+import { AddressListSheet } from './address-list-sheet';
+import { countAfterOpening, notificationTime } from './notification-groups';
+import { NotificationRepository } from './notification-repository';
+import type { NotificationMarkedResponse } from './records';
+
+export type NotificationWidgetProps = {
+  count: ValueNotifier<number>;
+  id: string;
+  /** As the list showed it: only a notification shown unread lowers the counter. */
+  isReaded: boolean;
+};
+
+const PLACEHOLDER: NotificationMarkedResponse = { readed: false, createdUnixTime: 0, text: 'test', tels: [], urls: [] };
+
+// Nothing is said when no browser or dialler takes the address.
+const open = (address: string) => void openAddress(address).catch(() => {});
+
+function applyOpening(count: ValueNotifier<number>, wasShownUnread: boolean, readed: boolean): void {
+  count.value = countAfterOpening(count.value, wasShownUnread, readed);
+}
+
+/** One notification, marked read when it is shown; until the answer comes, a skeleton of it. */
+export function NotificationWidget({ count, id, isReaded }: NotificationWidgetProps) {
+  const [marked, setMarked] = useState<NotificationMarkedResponse | null>(null);
+  // One mark-read per opening, even when the effect below runs twice for the same component.
+  const pending = useRef<Promise<NotificationMarkedResponse> | null>(null);
+  const isCounted = useRef(false);
+  const [list, setList] = useState<{ kind: 'urls' | 'tels'; lines: string[] } | null>(null);
+
+  useEffect(() => {
+    let isShown = true;
+    pending.current ??= new NotificationRepository().pushReaded(id);
+    pending.current.then(
+      (answer) => isShown && setMarked(answer),
+      // A failure leaves the skeleton and the counter as they are.
+      () => {},
+    );
+    return () => {
+      isShown = false;
+    };
+  }, [id]);
+
+  useEffect(() => {
+    if (marked === null || isCounted.current) return;
+    isCounted.current = true;
+    applyOpening(count, !isReaded, marked.readed);
+  }, [marked, count, isReaded]);
+
+  const shown = marked ?? PLACEHOLDER;
+  const openOne = (kind: 'urls' | 'tels') => {
+    const lines = shown[kind];
+    const toAddress = (line: string) => (kind === 'tels' ? `tel:${line}` : line);
+    if (lines.length === 1 && lines[0] !== undefined) open(toAddress(lines[0]));
+    else setList({ kind, lines });
+  };
+
+  return (
+    <Shimmer>
+      <ShimmerLoading isLoading={marked === null}>
+        <View style={styles.box} testID={marked === null ? 'notification-pending' : 'notification-detail'}>
+          <View style={styles.buttons}>
+            <View style={[styles.tile, styles.bell]}>
+              <MaterialIcons name="notifications-active" size={26} color="#FFFFFF" />
+            </View>
+            <View style={styles.spacer} />
+            {shown.urls.length > 0 && (
+              <Pressable
+                style={[styles.tile, styles.web]}
+                onPress={() => openOne('urls')}
+                accessibilityLabel="Открыть ссылку"
+                testID="notification-web"
+              >
+                <MaterialIcons name="public" size={26} color="#FFFFFF" />
+              </Pressable>
+            )}
+            {shown.tels.length > 0 && (
+              <Pressable
+                style={[styles.tile, styles.call]}
+                onPress={() => openOne('tels')}
+                accessibilityLabel="Позвонить"
+                testID="notification-call"
+              >
+                <MaterialIcons name="phone" size={26} color="#FFFFFF" />
+              </Pressable>
+            )}
+          </View>
+          <Text style={styles.time}>
+            {format(notificationTime(shown.createdUnixTime), 'dd MMMM yyyy, HH:mm', { locale: ru })}
+          </Text>
+          <Text style={styles.text}>{shown.text}</Text>
+        </View>
+      </ShimmerLoading>
+      <AddressListSheet
+        lines={list?.kind === 'urls' ? list.lines : null}
+        icon="public"
+        isBackdropLocked={false}
+        onChoose={(line) => {
+          open(line);
+          setList(null);
+        }}
+        onClosed={() => setList(null)}
+        testID="notification-url-line"
+      />
+      <AddressListSheet
+        lines={list?.kind === 'tels' ? list.lines : null}
+        icon="phone"
+        isBackdropLocked
+        onChoose={(line) => {
+          open(`tel:${line}`);
+          setList(null);
+        }}
+        onClosed={() => setList(null)}
+        testID="notification-tel-line"
+      />
+    </Shimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingTop: 20, paddingBottom: 20 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  spacer: { flex: 1 },
+  tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  bell: { backgroundColor: '#FD7E14' },
+  web: { backgroundColor: '#7048E8' },
+  call: { backgroundColor: '#1BC773' },
+  time: { marginTop: 10, fontSize: 14, color: '#868E96' },
+  text: { marginTop: 8, fontSize: 22, fontWeight: '700', color: '#212224' },
+});

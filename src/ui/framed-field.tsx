@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { Text, TextInput } from './text';
+import { colors } from './theme';
+
+export type FramedFieldProps = {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The validation message under the field, or null. */
+  error: string | null;
+  keyboardType?: KeyboardTypeOptions;
+  inputMode?: 'text' | 'decimal' | 'numeric' | 'tel';
+  isMultiline?: boolean;
+  testID: string;
+};
+
+/** A form field in a grey frame: its icon, its label above the text, its message below. */
+export function FramedField({
+  icon,
+  label,
+  hint,
+  value,
+  onChangeText,
+  error,
+  keyboardType,
+  inputMode,
+  isMultiline = false,
+  testID,
+}: FramedFieldProps) {
+  return (
+    <View>
+      <View style={[styles.frame, error !== null && styles.frameError]}>
+        <MaterialIcons name={icon} size={24} color={colors.textSecondary} />
+        <View style={styles.body}>
+          <Text style={styles.label}>{label}</Text>
+          <TextInput
+            testID={testID}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={hint}
+            placeholderTextColor="#A0A6B1"
+            keyboardType={keyboardType}
+            inputMode={inputMode}
+            multiline={isMultiline}
+            style={[styles.input, isMultiline && styles.multiline]}
+          />
+        </View>
+      </View>
+      {error !== null && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderColor: '#C9CED6',
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 60,
+  },
+  frameError: { borderColor: colors.error },
+  body: { flex: 1 },
+  label: { fontSize: 12, color: colors.textSecondary },
+  input: { fontSize: 17, paddingVertical: 2 },
+  multiline: { minHeight: 72, textAlignVertical: 'top' },
+  error: { color: colors.error, fontSize: 13, marginTop: 4, marginLeft: 4 },
+});

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import { Text } from './text';
+import { colors } from './theme';
+
+export type StepSliderProps = {
+  value: number;
+  min: number;
+  max: number;
+  /** The number of steps between min and max. */
+  divisions: number;
+  onChange: (value: number) => void;
+  /** Shown above the thumb. */
+  label: string;
+  testID?: string;
+};
+
+const THUMB = 22;
+
+/**
+ * A horizontal slider whose value moves in whole steps: a tap or a drag on the track puts the
+ * thumb on the nearest step; screen readers step it one division at a time.
+ */
+export function StepSlider({ value, min, max, divisions, onChange, label, testID }: StepSliderProps) {
+  const [width, setWidth] = useState(0);
+  const step = (max - min) / divisions;
+
+  const toStep = (raw: number) => {
+    const index = Math.round((Math.min(max, Math.max(min, raw)) - min) / step);
+    // Rounded to the step's own decimals: 0.1 × 205 is 20.500000000000004.
+    return Number((min + index * step).toFixed(10));
+  };
+  const change = (next: number) => {
+    if (next !== value) onChange(next);
+  };
+  const follow = (event: GestureResponderEvent) => {
+    const usable = width - THUMB;
+    if (usable <= 0) return;
+    const position = (event.nativeEvent.locationX - THUMB / 2) / usable;
+    change(toStep(min + position * (max - min)));
+  };
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  const fraction = max === min ? 0 : (value - min) / (max - min);
+  const left = Math.max(0, width - THUMB) * fraction;
+  return (
+    <View style={styles.box}>
+      <View style={[styles.labelRow, { paddingLeft: left }]} pointerEvents="none">
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <View
+        style={styles.track}
+        onLayout={onLayout}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderGrant={follow}
+        onResponderMove={follow}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityValue={{ min, max, now: value, text: label }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) => {
+          const delta = event.nativeEvent.actionName === 'increment' ? step : -step;
+          change(toStep(value + delta));
+        }}
+        testID={testID}
+      >
+        <View style={styles.rail} pointerEvents="none">
+          <View style={[styles.filled, { width: left + THUMB / 2 }]} />
+        </View>
+        <View style={[styles.thumb, { left }]} pointerEvents="none" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingVertical: 4 },
+  labelRow: { height: 22, justifyContent: 'center' },
+  label: {
+    width: THUMB + 30,
+    marginLeft: -15,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.indigo,
+    fontWeight: '700',
+  },
+  track: { height: 36, justifyContent: 'center', cursor: 'pointer' },
+  rail: { height: 4, borderRadius: 2, backgroundColor: '#D9DCF0' },
+  filled: { height: 4, borderRadius: 2, backgroundColor: colors.indigo },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: colors.indigo,
+  },
+});
