@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ImageSource } from '@/platform/image-picker/types';
+import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
 import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -25,6 +26,7 @@ export function PhotoSourceSheet({ isOpen, onClose, onGone, onChoose }: PhotoSou
   const { sheet, isContentShown, onDismiss } = useModalSheet(isOpen, onGone);
   return (
     <BottomSheetModal
+      {...SHEET_ACCESSIBILITY}
       ref={sheet}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
