@@ -10,6 +10,11 @@ const DEMO = '+79990000000';
 const PASSWORD_DRIVER = '+79000000003';
 const TWO_FLEETS = '+79000000002';
 const ALFA = '+79000000006';
+const CONTRACTS = '+79000000007';
+const WAYBILL_DRIVER = '+79000000010';
+const ONLINE_DRIVER = '+79000000021';
+const PHOTO_DRIVER = '+79000000020';
+const WITH_APPEALS = '+79000000040';
 
 // What a screen reader lets a driver act on; each needs a name that says what it does.
 const CONTROL_ROLES = new Set([
@@ -173,6 +178,71 @@ describe('a screen reader finds its way', () => {
     await page.getByTestId('tile-poi').click();
     await page.waitForURL('**/main-driver-poi');
     expect(await audit(page, 'payment-points')).toEqual([]);
+  });
+
+  it('through the notifications', async () => {
+    const page = await app.signIn(RICH);
+    await page.getByTestId('header-bell').click();
+    await page.getByText('Оплата аренды').waitFor();
+    const findings = await audit(page, 'notifications');
+    await page.getByText('Оплата аренды').click();
+    await page.getByTestId('notification-detail').waitFor();
+    findings.push(...(await audit(page, 'notification-sheet')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through the contracts to sign', async () => {
+    const page = await app.signIn(CONTRACTS);
+    await page.getByTestId('documents-gate').getByText('Пройдите 3 шага').waitFor();
+    expect(await audit(page, 'documents-gate')).toEqual([]);
+  });
+
+  it('through the waybill', async () => {
+    const page = await app.signIn(WAYBILL_DRIVER);
+    await page.getByTestId('tile-epl').click();
+    await page.getByTestId('epl-panel').getByText('Запросить ЭПЛ', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="shimmer-loading"]') === null);
+    const findings = await audit(page, 'waybill-panel');
+    await page.getByText('Запросить ЭПЛ', { exact: true }).click();
+    await page.getByText('Выберите автомобиль').waitFor();
+    findings.push(...(await audit(page, 'waybill-request')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through going on line, the photo inspection and the custom report', async () => {
+    const page = await app.signIn(ONLINE_DRIVER);
+    await page.getByTestId('tile-online').click();
+    await page.waitForURL('**/main-driver-online');
+    await page.getByTestId('mileage-input').filter({ visible: true }).waitFor();
+    const findings = await audit(page, 'going-on-line');
+
+    const photos = await app.signIn(PHOTO_DRIVER);
+    await photos.getByTestId('tile-inspection').click();
+    await photos.waitForURL('**/main-driver-inspection');
+    findings.push(...(await audit(photos, 'photo-inspection')));
+    await photos.goBack();
+    await photos.waitForURL('**/home');
+    await photos.getByTestId('tile-customOnline').click();
+    await photos.waitForURL('**/main-driver-custom-online');
+    findings.push(...(await audit(photos, 'custom-report')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through the history tabs and an appeal', async () => {
+    const page = await app.signIn(WITH_APPEALS);
+    await page.getByTestId('history-tab-appeals').click();
+    await page.getByTestId('appeals-list').waitFor();
+    const findings = await audit(page, 'appeals');
+    await page.getByTestId('history-plus').click();
+    await page.getByTestId('apeal-page').waitFor();
+    findings.push(...(await audit(page, 'appeal-form')));
+    await page.goBack();
+    await page.waitForURL('**/home');
+    for (const tab of ['fines', 'receipts', 'referrals']) {
+      await page.getByTestId(`history-tab-${tab}`).click();
+      findings.push(...(await audit(page, `history-${tab}`)));
+    }
+    expect(findings).toEqual([]);
   });
 
   it('through the shared components', async () => {
