@@ -60,7 +60,8 @@ export function OffertaPassportPage({ name, onConfirmedChange }: OffertaPassport
         style={styles.confirm}
         onPress={toggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isConfirmed }}
+        // The ARIA form reaches the browser too, where accessibilityState is dropped.
+        aria-checked={isConfirmed}
         testID="passport-confirm"
       >
         <MaterialIcons name={isConfirmed ? 'check-box' : 'check-box-outline-blank'} size={26} color={colors.indigo} />
