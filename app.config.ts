@@ -4,8 +4,13 @@ import { readBuildSettings } from './config/build-settings';
 
 // Build settings come from the environment with the shared defaults underneath,
 // so the app and the stand-in back ends always agree on them.
+// KORVELLA_BENCH_BARE=1 builds the bare app of bench/ instead of this one: the same node_modules,
+// compiler and providers with no screens of ours, the floor that the benchmarks compare with.
+const BARE_ROOT = 'bench/bare/app';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
+  const bare = process.env.KORVELLA_BENCH_BARE === '1';
   return {
     ...config,
     name: 'КОРВЕЛЛА',
@@ -52,7 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       // Screens other than the first load on demand in the browser, so the sign-in screen does
       // not wait for the code of every other screen.
-      ['expo-router', { asyncRoutes: { web: true, default: 'development' } }],
+      ['expo-router', { asyncRoutes: { web: true, default: 'development' }, ...(bare ? { root: BARE_ROOT } : {}) }],
       'expo-secure-store',
       'expo-font',
       [

@@ -34,7 +34,16 @@ const noSecretLogs = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench/out/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -59,6 +68,9 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from @/ui/text: they keep the font scale at 1.0.',
             },
+            // The bundler does not drop unused exports: a package root brings every function.
+            { name: 'date-fns', message: "Import each function from its own module, e.g. 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import the one locale used: 'date-fns/locale/ru'." },
           ],
         },
       ],

@@ -27,7 +27,7 @@ module.exports = {
     {
       displayName: 'stand-in',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // Fastify's inject (light-my-request) reads cookies with a package shipped as ES modules.
       transformIgnorePatterns: ['node_modules/(?!cookie/)'],

@@ -1,67 +1,168 @@
-// Micro-benchmarks of the work the app does on every answer: decoding the body, reading the
-// profile and history records, grouping the history by day, and writing request bodies.
-import { performance } from 'node:perf_hooks';
+// `npm run bench`: the micro-benchmarks of the answer handling, then the app against the bare
+// Expo Router app of bench/bare — bundle sizes, start-up and the history list in Chromium at
+// 4× CPU throttle, each figure measured interleaved with its baseline in this one run — then
+// Lighthouse on the first screen and the memory of a photograph request. It prints one table
+// and always exits 0: it reports, it does not judge a test run.
+import { chromium, type Browser } from 'playwright-core';
 
-import { readList, readObject } from '../src/core/json/json-reader';
-import { int, obj, writeJson } from '../src/core/json/json-writer';
-import { profileJson } from '../src/core/profile/profile-fixture';
-import { DriverInfoResponse } from '../src/core/profile/driver-info-response';
-import { decodeUtf8, encodeUtf8 } from '../src/core/text-codec';
-import { groupOperationsByDay } from '../src/features/history/operation-groups';
-import { DriverHistoryResponseItem } from '../src/features/history/records';
+import { readBuildSettings } from '../config/build-settings';
+import { findChromium } from '../e2e/chromium';
+import { buildStandIn } from '../server/app';
+import { exportBuild, hermesBytes, outputDir, type Target } from './builds';
+import { measureHistory, type HistoryRun } from './history';
+import { lighthouseScore } from './lighthouse';
+import { runMicroBenchmarks } from './micro';
+import { measurePhotographs } from './photographs';
+import { formatTable, median, type Figure } from './report';
+import { gzipBytes, measureStartUp, type StartUpRun } from './start-up';
 
-type Case = { name: string; run: () => unknown };
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const FIRST_SCREEN_TEXT = 'Авторизация';
+const RICH_PHONE = '+79000000001';
+const KB = 1024;
+const MB = 1024 * 1024;
 
-function measure({ name, run }: Case): void {
-  for (let i = 0; i < 20; i++) run();
-  const rounds: number[] = [];
-  const deadline = performance.now() + 1000;
-  while (performance.now() < deadline || rounds.length < 5) {
-    const started = performance.now();
-    run();
-    rounds.push(performance.now() - started);
-  }
-  rounds.sort((a, b) => a - b);
-  const median = rounds[Math.floor(rounds.length / 2)] ?? 0;
-  console.log(`${name.padEnd(44)} median ${median.toFixed(3).padStart(9)} ms  (${rounds.length} rounds)`);
+function step(text: string): void {
+  process.stdout.write(`[bench ${new Date().toISOString().slice(11, 19)}] ${text}\n`);
 }
 
-const profileText = JSON.stringify(profileJson());
-const history = Array.from({ length: 2000 }, (_, index) => ({
-  ID: `op-${index}`,
-  Date: new Date(Date.UTC(2026, 11, 20) - index * 37 * 60 * 1000).toISOString().slice(0, 19),
-  Type: index % 3 === 0 ? 'plus' : 'minus',
-  PaymentMethod: 'Внутренний',
-  PaymentGroup: 'Аренда автомобиля',
-  Description: `аренда автомобиля, ТС А${index % 1000}ВС77`,
-  Sum: String(125 + (index % 50)),
-  Balance: -125.5 * (index % 7),
-  status: '',
-}));
-const historyText = JSON.stringify(history);
-const historyBytes = encodeUtf8(historyText);
-const items = readList(historyText, DriverHistoryResponseItem.fromJson);
+async function serve(target: Target): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = buildStandIn({
+    settings: readBuildSettings(process.env),
+    distDir: outputDir(target, 'web'),
+    log: () => undefined,
+  });
+  const url = await server.listen({ host: '127.0.0.1', port: 0 });
+  return { url, close: () => server.close() };
+}
 
-measure({ name: 'decode a 2000-operation history (UTF-8)', run: () => decodeUtf8(historyBytes) });
-measure({
-  name: 'read a 2000-operation history',
-  run: () => readList(historyText, DriverHistoryResponseItem.fromJson),
-});
-measure({ name: 'group 2000 operations by day', run: () => groupOperationsByDay(items) });
-measure({ name: 'read a driver profile', run: () => readObject(profileText, DriverInfoResponse.fromJson) });
-measure({
-  name: 'write a payout order',
-  run: () =>
-    writeJson(
-      obj(
-        ['phoneNumber', '+79000000001'],
-        ['password', '4821'],
-        ['paymentType', 'Банковская карта'],
-        ['calculateCommission', false],
-        ['SBP', false],
-        ['sum', 12500],
-        ['PayoutDeposit', false],
-        ['count', int(3)],
-      ),
-    ),
-});
+async function attempt<T>(what: string, run: () => Promise<T>): Promise<T | null> {
+  try {
+    return await run();
+  } catch (error) {
+    step(`${what} could not be measured: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
+
+async function startUpFigures(browser: Browser, urls: Record<Target, string>): Promise<Figure[]> {
+  const runs: Record<Target, StartUpRun[]> = { app: [], bare: [] };
+  for (let round = 0; round < RUNS; round++) {
+    // Alternating which goes first keeps a slow moment of the machine from favouring one side.
+    const order: Target[] = round % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+    for (const target of order) runs[target].push(await measureStartUp(browser, `${urls[target]}/`, FIRST_SCREEN_TEXT));
+  }
+  const scripts = (target: Target) => runs[target][0]?.scripts ?? [];
+  step(`first screen scripts: app ${scripts('app').length}, bare ${scripts('bare').length}`);
+  const js = (target: Target) => gzipBytes(outputDir(target, 'web'), scripts(target)) / KB;
+  const visible = (target: Target) => median(runs[target].map((run) => run.visibleMs));
+  const longTasks = (target: Target) => median(runs[target].map((run) => run.longTasksMs));
+  return [
+    { name: 'web entry JS, gzip (first screen)', app: js('app'), baseline: js('bare'), unit: 'KB', goal: { max: 1.2 } },
+    { name: 'first screen visible', app: visible('app'), baseline: visible('bare'), unit: 'ms', goal: { max: 1.15 } },
+    { name: 'long tasks until then', app: longTasks('app'), baseline: longTasks('bare'), unit: 'ms', goal: null },
+  ];
+}
+
+async function historyFigures(browser: Browser, url: string): Promise<Figure[]> {
+  const runs: Record<'long' | 'short', HistoryRun[]> = { long: [], short: [] };
+  for (let round = 0; round < RUNS; round++) {
+    const order = round % 2 === 0 ? (['long', 'short'] as const) : (['short', 'long'] as const);
+    for (const size of order)
+      runs[size].push(await measureHistory(browser, url, RICH_PHONE, size === 'long' ? 2000 : 200));
+  }
+  const pick = (size: 'long' | 'short', key: 'firstRowsMs' | 'rowsMounted' | 'scrollMs') =>
+    median(runs[size].map((run) => run[key]));
+  return [
+    {
+      name: 'history 2000 vs 200: tap → first rows',
+      app: pick('long', 'firstRowsMs'),
+      baseline: pick('short', 'firstRowsMs'),
+      unit: 'ms',
+      goal: { max: 1.5 },
+    },
+    // About ten rows fill a phone's screen; two screens of them is the most that should be mounted.
+    {
+      name: 'history 2000: most rows mounted (per 10-row screen)',
+      app: pick('long', 'rowsMounted'),
+      baseline: 10,
+      unit: 'rows',
+      goal: { max: 2.5 },
+    },
+    {
+      name: 'history 2000 vs 200: scroll to the bottom',
+      app: pick('long', 'scrollMs'),
+      baseline: pick('short', 'scrollMs'),
+      unit: 'ms',
+      goal: { max: 4 },
+    },
+  ];
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  step('micro-benchmarks');
+  runMicroBenchmarks();
+
+  const figures: Figure[] = [];
+  for (const target of ['app', 'bare'] as const) {
+    for (const platform of ['web', 'android'] as const) {
+      step(`expo export -p ${platform} of the ${target}`);
+      exportBuild(target, platform);
+    }
+  }
+  const hermes = (target: Target) => hermesBytes(target) / MB;
+
+  const { executablePath, args } = await findChromium();
+  const browser = await chromium.launch({ executablePath, args, headless: true });
+  const app = await serve('app');
+  const bare = await serve('bare');
+  try {
+    step(`start-up, ${RUNS} interleaved runs each`);
+    figures.push(
+      ...((await attempt('start-up', () => startUpFigures(browser, { app: app.url, bare: bare.url }))) ?? []),
+    );
+    figures.push({
+      name: 'Hermes bundle, raw',
+      app: hermes('app'),
+      baseline: hermes('bare'),
+      unit: 'MB',
+      goal: { max: 1.3 },
+    });
+    step(`history, ${RUNS} interleaved runs each`);
+    figures.push(...((await attempt('history', () => historyFigures(browser, app.url))) ?? []));
+    step('photograph request');
+    const photos = await attempt('photographs', () => measurePhotographs(browser));
+    figures.push({
+      name: 'four 3 MB photographs: peak JS heap vs body',
+      app: photos === null ? null : photos.peakBytes / MB,
+      baseline: photos === null ? null : photos.bodyBytes / MB,
+      unit: 'MB',
+      goal: { max: 2.2 },
+    });
+    step('Lighthouse on the first screen');
+    const score = await attempt('Lighthouse', () => lighthouseScore(executablePath, `${app.url}/`));
+    figures.push({
+      name: 'Lighthouse mobile performance',
+      app: score,
+      baseline: null,
+      unit: 'score',
+      goal: { min: 90 },
+      value: score ?? undefined,
+    });
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+  console.log(`\n${formatTable(figures)}\n`);
+  step(`done in ${Math.round((Date.now() - started) / 1000)} s`);
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+  })
+  .finally(() => {
+    process.exitCode = 0;
+  });

@@ -9,7 +9,15 @@ export const ROOT = resolve(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
 const STAMP = join(DIST, '.build-stamp');
 // Everything the bundle is made from, including the compiler settings that resolve its imports.
-const SOURCES = ['src', 'config', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'tsconfig.json'];
+const SOURCES = [
+  'src',
+  'config',
+  'app.config.ts',
+  'metro.config.js',
+  'package-lock.json',
+  'babel.config.js',
+  'tsconfig.json',
+];
 
 function newestMtime(path: string): number {
   const full = join(ROOT, path);

@@ -1,7 +1,29 @@
 import { FormatException } from './errors';
 
+// The platform's decoder where there is one: a long answer (a history of thousands of
+// operations) decodes in native code. Its fatal mode rejects exactly what the loop below
+// rejects; the loop then runs only to say where the input went wrong. A leading BOM is kept.
+const nativeDecoder: { decode(bytes: Uint8Array): string } | null = (() => {
+  try {
+    return typeof TextDecoder === 'undefined' ? null : new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  } catch {
+    return null;
+  }
+})();
+
 /** Strict UTF-8: malformed, overlong or surrogate sequences fail instead of turning into U+FFFD. */
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (nativeDecoder !== null) {
+    try {
+      return nativeDecoder.decode(bytes);
+    } catch {
+      // Falls through to the loop, which throws with the offset of the bad sequence.
+    }
+  }
+  return decodeUtf8InScript(bytes);
+}
+
+export function decodeUtf8InScript(bytes: Uint8Array): string {
   const units: number[] = [];
   let out = '';
   for (let i = 0; i < bytes.length;) {

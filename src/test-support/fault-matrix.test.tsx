@@ -13,6 +13,7 @@ import { OperationHistoryWidget } from '@/features/history/operation-history-wid
 import { MainDriverKaspiWidget } from '@/features/balance/codes/main-driver-kaspi-widget';
 import { MainDriverPage } from '@/features/main/main-driver-page';
 import { MainDriverSupportWidget } from '@/features/main/main-driver-support-widget';
+import { InitialPage } from '@/features/signin/initial-page';
 import { LoginPage } from '@/features/signin/login-page';
 import { OtpPage } from '@/features/signin/otp-page';
 import { PasswordLoginPage } from '@/features/signin/password-login-page';
@@ -24,6 +25,7 @@ import { BalanceWithdrawalAlfaCardsPage } from '@/features/withdrawal/balance-wi
 import { BalanceWithdrawalAlfaPage } from '@/features/withdrawal/balance-withdrawal-alfa-page';
 import { BalanceWithdrawalCardEditPage } from '@/features/withdrawal/balance-withdrawal-card-edit-page';
 import { BalanceWithdrawalPage } from '@/features/withdrawal/balance-withdrawal-page';
+import { BalanceWithdrawalSbpEditPage } from '@/features/withdrawal/balance-withdrawal-sbp-edit-page';
 import { selectedCardOf } from '@/features/withdrawal/selected-card-session';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
@@ -59,6 +61,9 @@ jest.mock('@/platform/linking/linking', () => ({ openAddress: jest.fn(async () =
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('@/platform/gallery/gallery', () => ({ savePngToGallery: jest.fn(async () => 'saved') }));
 jest.mock('@/platform/share/share', () => ({ shareText: jest.fn(async () => 'shared') }));
+jest.mock('@/platform/notifications/notification-channel', () => ({
+  registerNotificationChannel: jest.fn(async () => 'registered'),
+}));
 jest.mock('@/platform/haptics/haptics', () => ({ mediumImpact: jest.fn(async () => {}) }));
 
 const standIn = startTestStandIn();
@@ -170,6 +175,29 @@ const CALLS: MatrixCall[] = [
     // The digits stay; one more retypes the last and sends again.
     tryAgain: async () => fireEvent.press(screen.getByLabelText('5')),
     shows: 'toast',
+    missingKey: { balance: 100 },
+  },
+  {
+    name: 'start-up: the stored sign-in sent again',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/v1/GetBalance`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      navigate(['index']);
+      renderShell(<InitialPage justSignedIn={false} />);
+    },
+    // The driver goes on at once and stays signed in; the toast tells the failure.
+    shows: {
+      own: async (kind) => {
+        const text = expectedText('toast', kind);
+        await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0), { timeout: 5000 });
+        expect(screen.queryAllByText(/<\/?[a-z!][^>]*>/i)).toEqual([]);
+        await waitFor(() => expect(mockNavigation.router.replace).toHaveBeenCalled());
+      },
+    },
+    // The next start sends it again.
+    tryAgain: 'none',
     missingKey: { balance: 100 },
   },
   {
@@ -390,6 +418,47 @@ const CALLS: MatrixCall[] = [
       type('card-number-input', '4111111111111111');
     },
     send: async () => press('card-update'),
+    shows: 'toast',
+    missingKey: null,
+  },
+  {
+    name: 'SBP: the bank list',
+    method: 'GET',
+    path: `/fleet/${PARK}/hs/Driver/v1/BanksSBP`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      renderShell(<BalanceWithdrawalSbpEditPage sbpPhone="" sbpBankName="" onClose={() => {}} />);
+    },
+    // The picker stays empty; a bank chosen before could still be saved.
+    shows: {
+      own: () =>
+        stillWaiting(() => {
+          press('sbp-bank-field');
+          expect(screen.queryByText('ПАО Сбербанк')).toBeNull();
+          expect(screen.getByTestId('sbp-save')).toBeTruthy();
+        }),
+    },
+    tryAgain: 'none',
+    missingKey: [{ BIK: '044525225' }],
+  },
+  {
+    name: 'SBP: saving the details',
+    method: 'POST',
+    path: `/fleet/${PARK}/hs/Driver/v1/ChangeQIWIWalletCardNumber`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    open: async () => {
+      const payment = new SettingsPaymentStore('sbp');
+      payment.updateSbpBank('044525225', 'Сбербанк');
+      renderShell(
+        <BalanceWithdrawalSbpEditPage sbpPhone="" sbpBankName="Сбербанк" onClose={() => {}} />,
+        new MainDriverSession(),
+        payment,
+      );
+      type('sbp-phone-input', '9161234567');
+    },
+    send: async () => press('sbp-save'),
     shows: 'toast',
     missingKey: null,
   },

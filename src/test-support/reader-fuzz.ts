@@ -232,3 +232,22 @@ export function fuzzReader({ name, read, sample }: FuzzedReader): FuzzFigures {
 function isDeepStrictEqual(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
+
+/** One test per reader, each printing its figures; dates read as "now" see the same moment twice. */
+export function describeFuzzedReaders(readers: FuzzedReader[]): void {
+  describe(`record readers under ${FUZZ_RUNS} generated answers each (seed ${FUZZ_SEED})`, () => {
+    beforeAll(() => {
+      // A reader may default a date to now: the same now for an answer read twice.
+      jest.useFakeTimers({ now: new Date('2026-12-20T12:00:00Z') });
+    });
+    afterAll(() => {
+      jest.useRealTimers();
+    });
+
+    it.each(readers.map((reader) => [reader.name, reader] as const))('%s reads or fails as a record', (_, reader) => {
+      const figures = fuzzReader(reader);
+      console.info(`[fuzz] ${figures.name}: ${figures.runs} answers, ${figures.read} read, ${figures.refused} refused`);
+      expect(figures.runs).toBe(FUZZ_RUNS);
+    });
+  });
+}

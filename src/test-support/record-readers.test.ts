@@ -1,4 +1,6 @@
-// Every reader of a back-end answer, fuzzed. A new reader joins with one line in READERS.
+// The readers of sign-in, the profile and the money screens, fuzzed; the shift and the history
+// tabs have theirs in shift-record-readers.test.ts (two files run side by side). A new reader
+// joins with one line in READERS.
 import { readExceptionResponse } from '@/core/http/base-rest-repository';
 import { DriverPaymentLockResponse } from '@/core/payment-lock/records';
 import { DriverInfoResponse } from '@/core/profile/driver-info-response';
@@ -29,7 +31,7 @@ import { BankBikResponseItem, WithdrawCardResultResponse, WithdrawResponse } fro
 import { readBuildSettings } from '../../config/build-settings';
 import { driverProfile, supportContacts } from '../../server/profiles';
 import { createSeed, PHONES } from '../../server/seed';
-import { FUZZ_RUNS, FUZZ_SEED, fuzzReader, listReader, objectReader, type FuzzedReader } from './reader-fuzz';
+import { describeFuzzedReaders, listReader, objectReader, type FuzzedReader } from './reader-fuzz';
 
 const seed = createSeed(readBuildSettings({}));
 const richDriver = seed.drivers.find((driver) => driver.phone === PHONES.plain);
@@ -184,18 +186,4 @@ const READERS: FuzzedReader[] = [
   },
 ];
 
-describe(`record readers under ${FUZZ_RUNS} generated answers each (seed ${FUZZ_SEED})`, () => {
-  beforeAll(() => {
-    // A reader may default a date to now: the same now for an answer read twice.
-    jest.useFakeTimers({ now: new Date('2026-12-20T12:00:00Z') });
-  });
-  afterAll(() => {
-    jest.useRealTimers();
-  });
-
-  it.each(READERS.map((reader) => [reader.name, reader] as const))('%s reads or fails as a record', (_, reader) => {
-    const figures = fuzzReader(reader);
-    console.info(`[fuzz] ${figures.name}: ${figures.runs} answers, ${figures.read} read, ${figures.refused} refused`);
-    expect(figures.runs).toBe(FUZZ_RUNS);
-  });
-});
+describeFuzzedReaders(READERS);

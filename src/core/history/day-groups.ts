@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 
 /** The items of one day under its heading. */
@@ -22,8 +22,16 @@ export function dayTitle(date: Date): string {
  */
 export function groupByDay<T>(items: readonly T[], dateOf: (item: T) => Date): DayGroup<T>[] {
   const groups = new Map<string, DayGroup<T>>();
+  // A long history has thousands of items over a few days: each day's title is made once.
+  const titles = new Map<number, string>();
   for (const item of items) {
-    const title = dayTitle(dateOf(item));
+    const date = dateOf(item);
+    const day = date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+    let title = titles.get(day);
+    if (title === undefined) {
+      title = dayTitle(date);
+      titles.set(day, title);
+    }
     const group = groups.get(title);
     if (group === undefined) groups.set(title, { title, items: [item] });
     else group.items.push(item);

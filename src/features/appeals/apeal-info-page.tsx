@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState, type ElementRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -118,7 +118,7 @@ export function ApealInfoPage({ id, onClose }: ApealInfoPageProps) {
                 borderRadius={24}
                 testID="appeal-message-send"
               >
-                <MaterialIcons name="arrow-forward" size={24} color="#FFFFFF" />
+                <MaterialIcons name="arrow-forward" size={24} color="#FFFFFF" aria-hidden />
               </CustomProgressIconButton>
             </View>
           </View>

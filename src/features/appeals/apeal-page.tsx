@@ -140,7 +140,7 @@ export function ApealPage({ onClose }: ApealPageProps) {
           accessibilityRole="button"
           testID="appeal-attach"
         >
-          <MaterialIcons name="attach-file" size={22} color={colors.primary} />
+          <MaterialIcons name="attach-file" size={22} color={colors.primary} aria-hidden />
           <Text style={styles.attachText}>Добавить вложение</Text>
         </Pressable>
         {attachment !== null && <ApealAttachment image={attachment} onRemove={() => setAttachment(null)} />}

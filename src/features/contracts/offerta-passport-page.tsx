@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -64,7 +64,12 @@ export function OffertaPassportPage({ name, onConfirmedChange }: OffertaPassport
         aria-checked={isConfirmed}
         testID="passport-confirm"
       >
-        <MaterialIcons name={isConfirmed ? 'check-box' : 'check-box-outline-blank'} size={26} color={colors.indigo} />
+        <MaterialIcons
+          name={isConfirmed ? 'check-box' : 'check-box-outline-blank'}
+          size={26}
+          color={colors.indigo}
+          aria-hidden
+        />
         <Text style={styles.confirmText}>Все верно</Text>
       </Pressable>
     </View>
@@ -76,7 +81,7 @@ type RowProps = { icon: ComponentProps<typeof MaterialIcons>['name']; caption: s
 function PassportRow({ icon, caption, value, testID }: RowProps) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={24} color={colors.indigo} />
+      <MaterialIcons name={icon} size={24} color={colors.indigo} aria-hidden />
       <View style={styles.rowTexts}>
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.value} testID={testID}>

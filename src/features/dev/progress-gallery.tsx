@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -61,7 +60,7 @@ export function ProgressGallery() {
             progressIndicatorColor={colors.primary}
             testID="progress-tile-button"
           >
-            <MaterialCommunityIcons name="gas-station" size={32} color={colors.primary} aria-hidden />
+            <MaterialIcons name="local-gas-station" size={32} color={colors.primary} aria-hidden />
             <Text style={styles.tileText}>Заправить</Text>
           </CustomProgressIconButton>
         </View>

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 
 import { readDateTime, readOptionalDateTime } from '@/core/history/driver-history-request';

@@ -6,13 +6,11 @@ import { ModalSheet } from '@/ui/modal-sheet';
 import { CustomErrorWidget } from '@/ui/custom-error-widget';
 import { CustomNoDataWidget } from '@/ui/custom-no-data-widget';
 import { Shimmer } from '@/ui/shimmer/shimmer';
-import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { HistoryList } from '@/ui/history-list/history-list';
 
 import { OperationDetailWidget } from './operation-detail-widget';
 import { groupOperationsByDay } from './operation-groups';
 import { OperationRow } from './operation-row';
-import { pinnedHeaderStyle } from '@/core/history/pinned-header-style';
 import { DriverHistoryResponseItem } from './records';
 
 export type HistoryState =
@@ -36,31 +34,28 @@ export function OperationHistoryList({ state, showStatus, pinnedTop = 0 }: Opera
     return [DriverHistoryResponseItem.placeholder(now), DriverHistoryResponseItem.placeholder(now)];
   }, []);
 
+  const isLoading = state.status === 'pending';
+  const operations = state.status === 'done' ? state.operations : placeholders;
+  // Grouped once per answer: a long history is not regrouped when a detail sheet opens.
+  const sections = useMemo(
+    () => groupOperationsByDay(operations).map((group) => ({ title: group.title, items: group.operations })),
+    [operations],
+  );
+
   if (state.status === 'failed') return <CustomErrorWidget text={failureText(state.error)} />;
   if (state.status === 'done' && state.operations.length === 0) return <CustomNoDataWidget />;
-
-  const isLoading = state.status === 'pending';
-  const groups = groupOperationsByDay(isLoading ? placeholders : state.operations);
   const list = (
-    <View testID={isLoading ? 'history-loading' : 'history-list'}>
-      {groups.map((group) => (
-        <View key={group.title} testID="history-group">
-          <View style={[styles.heading, pinnedHeaderStyle(pinnedTop)]}>
-            <Text style={styles.headingText}>{group.title}</Text>
-          </View>
-          <View style={styles.rows}>
-            {group.operations.map((operation, index) => (
-              <OperationRow
-                key={index}
-                operation={operation}
-                isLoading={isLoading}
-                showStatus={showStatus}
-                onPress={setDetail}
-              />
-            ))}
-          </View>
-        </View>
-      ))}
+    <View>
+      <HistoryList
+        sections={sections}
+        renderRow={(operation) => (
+          <OperationRow operation={operation} isLoading={isLoading} showStatus={showStatus} onPress={setDetail} />
+        )}
+        pinnedTop={pinnedTop}
+        testID={isLoading ? 'history-loading' : 'history-list'}
+        headingStyle={styles.heading}
+        headingTextStyle={styles.headingText}
+      />
       <ModalSheet isOpen={detail !== null} onDismiss={() => setDetail(null)}>
         {detail !== null && <OperationDetailWidget operation={detail} />}
       </ModalSheet>
@@ -70,7 +65,6 @@ export function OperationHistoryList({ state, showStatus, pinnedTop = 0 }: Opera
 }
 
 const styles = StyleSheet.create({
-  heading: { backgroundColor: colors.background, paddingTop: 12, paddingBottom: 8 },
-  headingText: { fontSize: 14, fontWeight: '700', color: colors.text },
-  rows: { gap: 10 },
+  heading: { paddingTop: 12, paddingBottom: 8 },
+  headingText: { fontSize: 14, fontWeight: '700' },
 });

@@ -8,7 +8,6 @@ import { renderMain } from './main-test-kit';
 
 // Icon fonts load after the test has looked; the glyphs do not matter here.
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@/platform/app-state/app-state', () => ({ onForeground: () => () => {}, closeApplication: jest.fn() }));
 
 function header(props: Partial<MainDriverHeaderWidgetProps> = {}) {

@@ -9,7 +9,6 @@ import { clearStores, renderMain, requestsTo } from './main-test-kit';
 
 // Icon fonts load after the test has looked; the glyphs do not matter here.
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@/platform/linking/linking', () => ({ openAddress: jest.fn(async () => {}) }));
 
 const standIn = startTestStandIn();

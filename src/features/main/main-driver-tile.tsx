@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-type TileIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type TileIcon = ComponentProps<typeof MaterialIcons>['name'];
 
 const TILE_TINT = 'rgba(96, 125, 139, 0.1)';
 export const TILE_INK = '#607D8B';
@@ -53,7 +53,7 @@ export function MainDriverTile({
       accessibilityLabel={caption.replace(/\s+/g, ' ')}
       testID={testID}
     >
-      {top ?? (icon ? <MaterialCommunityIcons name={icon} size={iconSize} color={ink} aria-hidden /> : null)}
+      {top ?? (icon ? <MaterialIcons name={icon} size={iconSize} color={ink} aria-hidden /> : null)}
       <Text style={[styles[captionKind], { color: ink }]} numberOfLines={2}>
         {caption}
       </Text>

@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ValueNotifier } from '@/core/observable';
+import { publishOffset, ScrollWindowContext } from '@/ui/history-list/scroll-window';
 
 export type RefreshScrollViewProps = {
   onRefresh: () => void;
@@ -20,14 +23,22 @@ export function RefreshScrollView({
   contentContainerStyle,
   testID,
 }: RefreshScrollViewProps) {
+  // A long history inside mounts only the rows near the screen, so it follows the scroll.
+  const [scrollOffset] = useState(() => new ValueNotifier(0));
   return (
-    <ScrollView
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      stickyHeaderIndices={stickyHeaderIndices}
-      contentContainerStyle={contentContainerStyle}
-      testID={testID}
-    >
-      {children}
-    </ScrollView>
+    <ScrollWindowContext.Provider value={scrollOffset}>
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        stickyHeaderIndices={stickyHeaderIndices}
+        contentContainerStyle={contentContainerStyle}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          publishOffset(scrollOffset, event.nativeEvent.contentOffset.y);
+        }}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    </ScrollWindowContext.Provider>
   );
 }

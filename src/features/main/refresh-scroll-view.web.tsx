@@ -1,6 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type PointerEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ValueNotifier } from '@/core/observable';
+import { publishOffset, ScrollWindowContext } from '@/ui/history-list/scroll-window';
+
 export type RefreshScrollViewProps = {
   onRefresh: () => void;
   children: ReactNode;
@@ -27,6 +30,8 @@ export function RefreshScrollView({
   const scrollTop = useRef(0);
   const pullStart = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  // A long history inside mounts only the rows near the screen, so it follows the scroll.
+  const [scrollOffset] = useState(() => new ValueNotifier(0));
 
   const onPointerDown = (event: PointerEvent) => {
     pullStart.current = scrollTop.current <= 0 ? event.nativeEvent.clientY : null;
@@ -46,27 +51,30 @@ export function RefreshScrollView({
   };
 
   return (
-    <View
-      style={styles.frame}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onPointerLeave={onPointerEnd}
-    >
-      <ScrollView
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          scrollTop.current = event.nativeEvent.contentOffset.y;
-        }}
-        stickyHeaderIndices={stickyHeaderIndices}
-        contentContainerStyle={contentContainerStyle}
-        style={{ transform: [{ translateY: Math.min(pull / 2, MAX_SHIFT) }] }}
-        testID={testID}
+    <ScrollWindowContext.Provider value={scrollOffset}>
+      <View
+        style={styles.frame}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onPointerLeave={onPointerEnd}
       >
-        {children}
-      </ScrollView>
-    </View>
+        <ScrollView
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            scrollTop.current = event.nativeEvent.contentOffset.y;
+            publishOffset(scrollOffset, scrollTop.current);
+          }}
+          stickyHeaderIndices={stickyHeaderIndices}
+          contentContainerStyle={contentContainerStyle}
+          style={{ transform: [{ translateY: Math.min(pull / 2, MAX_SHIFT) }] }}
+          testID={testID}
+        >
+          {children}
+        </ScrollView>
+      </View>
+    </ScrollWindowContext.Provider>
   );
 }
 

@@ -1,4 +1,7 @@
-import { addHours, addMinutes, endOfDay, format } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
+import { addMinutes } from 'date-fns/addMinutes';
+import { endOfDay } from 'date-fns/endOfDay';
+import { format } from 'date-fns/format';
 
 /** The times the report suggests and the picker's limits, all taken from the moment the screen opened. */
 export type CheckTimes = {

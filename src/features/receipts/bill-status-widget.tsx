@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -42,7 +42,7 @@ export function BillStatusWidget({ bill, repository }: BillStatusWidgetProps) {
         </View>
       ) : (
         <View style={styles.tile} testID="bill-qr-tile">
-          <MaterialIcons name={BILL_ICON.name} size={48} color={BILL_ICON.color} />
+          <MaterialIcons name={BILL_ICON.name} size={48} color={BILL_ICON.color} aria-hidden />
         </View>
       )}
       <Text style={styles.sum}>{formatSheetAmount(bill.sum)}</Text>

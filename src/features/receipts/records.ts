@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { readDateTime } from '@/core/history/driver-history-request';
 import { opt, parseJson, asObject, req, type JsonObject } from '@/core/json/json-reader';

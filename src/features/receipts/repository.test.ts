@@ -1,4 +1,5 @@
-import { format, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 
 import { RecordError, ServerException } from '@/core/errors';
 import type { DriverHistoryRequest } from '@/core/history/driver-history-request';

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { RecordError } from '@/core/errors';
 import { asList, list, opt, req, type JsonObject } from '@/core/json/json-reader';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /**
  * A waybill's end as the fleet wrote it. The fleet writes microseconds, which a JavaScript date

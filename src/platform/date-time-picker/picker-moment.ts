@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** A moment kept within the picker's limits and cut to the minute, as the picker offers no seconds. */
 export function clampMoment(moment: Date, earliest: Date, latest: Date): Date {

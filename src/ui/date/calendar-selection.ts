@@ -1,4 +1,5 @@
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 
 /** The calendar's first and last days, as the calendar component takes them. */
 export const CALENDAR_FIRST_DAY = '2010-10-16';

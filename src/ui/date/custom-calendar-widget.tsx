@@ -1,4 +1,5 @@
-import { addDays, isAfter } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { isAfter } from 'date-fns/isAfter';
 import { useCallback, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';

@@ -1,0 +1,70 @@
+// Figures and their verdicts. Every figure is a ratio of two numbers measured side by side in
+// one run, because single timings on a shared machine swing too much to compare across runs.
+
+/** A figure's goal: its ratio must stay at or under `max`, or (for a score) at or over `min`. */
+export type Goal = { max: number } | { min: number } | null;
+
+export type Figure = {
+  name: string;
+  app: number | null;
+  baseline: number | null;
+  unit: 'KB' | 'MB' | 'ms' | 'rows' | 'score' | 'screens';
+  goal: Goal;
+  /** For a figure without a baseline, the number the goal is checked on (e.g. a score). */
+  value?: number;
+};
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** The ratio the goal is checked on: app / baseline, or the figure's own value without a baseline. */
+export function ratioOf(figure: Figure): number | null {
+  if (figure.value !== undefined) return figure.value;
+  if (figure.app === null || figure.baseline === null || figure.baseline === 0) return null;
+  return figure.app / figure.baseline;
+}
+
+/** "met", "MISSED", "—" without a goal, "not measured" when a number is missing. */
+export function verdict(figure: Figure): string {
+  const ratio = ratioOf(figure);
+  if (ratio === null || !Number.isFinite(ratio)) return figure.goal === null ? '—' : 'not measured';
+  if (figure.goal === null) return '—';
+  const met = 'max' in figure.goal ? ratio <= figure.goal.max : ratio >= figure.goal.min;
+  return met ? 'met' : 'MISSED';
+}
+
+function amount(value: number | null, unit: Figure['unit']): string {
+  if (value === null || !Number.isFinite(value)) return '—';
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  if (unit === 'rows' || unit === 'score') return `${Math.round(value)}${unit === 'rows' ? ' rows' : ''}`;
+  if (unit === 'screens') return `${value.toFixed(1)} screens`;
+  return `${value.toFixed(unit === 'MB' ? 2 : 0)} ${unit}`;
+}
+
+function goalText(goal: Goal): string {
+  if (goal === null) return '—';
+  return 'max' in goal ? `≤ ${goal.max}` : `≥ ${goal.min}`;
+}
+
+/** The table `npm run bench` prints: figure | app | baseline | ratio | goal | met/MISSED. */
+export function formatTable(figures: readonly Figure[]): string {
+  const rows = figures.map((figure) => {
+    const ratio = ratioOf(figure);
+    return [
+      figure.name,
+      amount(figure.app, figure.unit),
+      amount(figure.baseline, figure.unit),
+      ratio === null || !Number.isFinite(ratio) ? '—' : ratio.toFixed(2),
+      goalText(figure.goal),
+      verdict(figure),
+    ];
+  });
+  const header = ['figure', 'app', 'baseline', 'ratio', 'goal', 'met/MISSED'];
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)));
+  const line = (cells: string[]) => `| ${cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;
+  return [line(header), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...rows.map(line)].join('\n');
+}
