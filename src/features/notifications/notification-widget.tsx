@@ -79,6 +79,7 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
               <Pressable
                 style={[styles.tile, styles.web]}
                 onPress={() => openOne('urls')}
+                accessibilityRole="button"
                 accessibilityLabel="Открыть ссылку"
                 testID="notification-web"
               >
@@ -89,6 +90,7 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
               <Pressable
                 style={[styles.tile, styles.call]}
                 onPress={() => openOne('tels')}
+                accessibilityRole="button"
                 accessibilityLabel="Позвонить"
                 testID="notification-call"
               >
