@@ -20,14 +20,36 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     android: {
       package: 'com.brindlevane.driver',
-      permissions: [],
-      // The app saves pictures and takes photographs; it records no sound, reads no video or
-      // music and draws over no other app.
+      // Exactly what the features use: photographs (waybill, inspection, going on line,
+      // referrals), saving a picture to the gallery (write only, and only up to Android 10),
+      // notifications, haptic feedback and the network.
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.VIBRATE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      // Rights the libraries declare for features this app does not have: it reads no gallery,
+      // records no sound, has no location, step counter, scheduled notifications, background
+      // downloads or Wi-Fi-only transfers, and draws over no other app.
       blockedPermissions: [
-        'android.permission.RECORD_AUDIO',
-        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.READ_MEDIA_VIDEO',
         'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.ACCESS_MEDIA_LOCATION',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACTIVITY_RECOGNITION',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.WAKE_LOCK',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.ACCESS_WIFI_STATE',
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
       ],
     },
     ios: { bundleIdentifier: 'com.brindlevane.driver' },
@@ -44,7 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           photosPermission: 'КОРВЕЛЛА сохраняет QR-код оплаты в ваши фото.',
           savePhotosPermission: 'КОРВЕЛЛА сохраняет QR-код оплаты в ваши фото.',
           isAccessMediaLocationEnabled: false,
-          granularPermissions: ['photo'],
+          // The app only adds pictures; reading the gallery is never asked for.
+          granularPermissions: [],
         },
       ],
       [
@@ -59,6 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The map of payment points, and the list of map applications the phone has installed.
       '@maplibre/maplibre-react-native',
       'react-native-map-link',
+      // Cleartext for debug builds only, the storage right capped, release signing from Gradle properties.
+      './config/plugins/with-release-android',
     ],
     experiments: { typedRoutes: false },
     extra: { settings },

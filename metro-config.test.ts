@@ -37,7 +37,12 @@ describe('metro block list', () => {
     expect(blocked(storeBuild, path)).toBe(expected);
   });
 
-  it.each([['true'], [undefined]])('with the development routes on (%s) their files are kept', (value) => {
-    expect(blocked(blockListWith(value), 'src/app/dev/components.tsx')).toBe(false);
+  it('with the development routes asked for their files are kept', () => {
+    expect(blocked(blockListWith('true'), 'src/app/dev/components.tsx')).toBe(false);
+  });
+
+  // Every build leaves them out unless it asks for them, as a store build must.
+  it('leaves them out when nothing is said', () => {
+    expect(blocked(blockListWith(undefined), 'src/app/dev/components.tsx')).toBe(true);
   });
 });

@@ -191,7 +191,7 @@ describe('sign-in in the browser', () => {
     expect(await storage(page, 'phone')).toBeNull();
 
     // Backspace and the right digits sign in after all.
-    for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Стереть' }).click();
+    for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Удалить цифру' }).click();
     await typeCode(page, code);
     await page.waitForURL('**/home');
   });

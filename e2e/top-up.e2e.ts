@@ -134,7 +134,7 @@ describe('top-up in the browser', () => {
       await way.waitFor();
       // The backdrop takes taps once the sheet has slid in (its dimming then stands at full).
       await page.waitForFunction(() => {
-        const backdrop = document.querySelector('[aria-label="Bottom sheet backdrop"]');
+        const backdrop = document.querySelector('[aria-label="Закрыть"]');
         return backdrop !== null && Number(getComputedStyle(backdrop).opacity) >= 0.5;
       });
       await page.mouse.click(206, 60);

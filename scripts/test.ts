@@ -5,15 +5,15 @@ import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium';
 import { buildWeb, EXPO_ENV, ROOT } from './web-build';
 
-type Step = { name: string; command: string; args: string[] };
+type Step = { name: string; command: string; args: string[]; env?: NodeJS.ProcessEnv };
 
 const REPORTS = join(ROOT, '.test-reports');
 
-function run({ name, command, args }: Step): Promise<boolean> {
+function run({ name, command, args, env = EXPO_ENV }: Step): Promise<boolean> {
   const started = Date.now();
   console.log(`\n▶ ${name}`);
   return new Promise((resolvePromise) => {
-    const child = spawn(command, args, { cwd: ROOT, env: EXPO_ENV, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
     child.on('close', (code) => {
       console.log(`${code === 0 ? '✔' : '✘'} ${name} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
       resolvePromise(code === 0);
@@ -49,14 +49,22 @@ async function main(): Promise<void> {
     await run({ name: 'jest', command: 'npx', args: ['jest', '--ci', '--json', '--outputFile', unitReport] }),
   );
 
-  console.log('\n▶ web export');
-  const webBuilt = buildWeb();
+  check(
+    'android release project',
+    await run({ name: 'android release project', command: 'npx', args: ['tsx', 'scripts/android-release-check.ts'] }),
+  );
+
+  // The browser tests open the development gallery, so the build they drive has to ask for it.
+  console.log('\n▶ web export (with the development routes, for the browser tests)');
+  const webBuilt = buildWeb(true);
   check('web export', webBuilt);
 
+  // The bundle a phone ships: never the development routes, whatever this shell has set.
   const android = run({
     name: 'android export (Hermes)',
     command: 'npx',
     args: ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'],
+    env: { ...EXPO_ENV, KORVELLA_DEV_ROUTES: 'false' },
   });
 
   const browserFound = await findChromium().then(

@@ -24,7 +24,12 @@ export function AlertDialog({ isVisible, title, text, actions, onDismiss, testID
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Закрыть" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+        />
         <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.text}>{shownText}</Text>

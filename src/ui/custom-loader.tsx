@@ -11,7 +11,7 @@ const BLUE = '#2196F3';
 export function CustomLoader() {
   const rotate = useSpin(PERIOD_MS);
   return (
-    <View style={styles.center} testID="custom-loader" accessibilityRole="progressbar">
+    <View style={styles.center} testID="custom-loader" accessibilityRole="progressbar" accessibilityLabel="Загрузка">
       <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
     </View>
   );

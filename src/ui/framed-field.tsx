@@ -16,6 +16,11 @@ export type FramedFieldProps = {
   keyboardType?: KeyboardTypeOptions;
   inputMode?: 'text' | 'decimal' | 'numeric' | 'tel';
   isMultiline?: boolean;
+  /**
+   * Shown as a field inside a button that opens a choice: never focused itself, and left to
+   * the button to say to a screen reader.
+   */
+  isPresentational?: boolean;
   testID: string;
 };
 
@@ -30,16 +35,21 @@ export function FramedField({
   keyboardType,
   inputMode,
   isMultiline = false,
+  isPresentational = false,
   testID,
 }: FramedFieldProps) {
   return (
     <View>
       <View style={[styles.frame, error !== null && styles.frameError]}>
-        <MaterialIcons name={icon} size={24} color={colors.textSecondary} />
+        <MaterialIcons name={icon} size={24} color={colors.textSecondary} aria-hidden />
         <View style={styles.body}>
           <Text style={styles.label}>{label}</Text>
           <TextInput
             testID={testID}
+            accessibilityLabel={label}
+            editable={!isPresentational}
+            aria-disabled={isPresentational || undefined}
+            aria-hidden={isPresentational || undefined}
             value={value}
             onChangeText={onChangeText}
             placeholder={hint}

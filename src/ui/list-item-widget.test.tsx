@@ -57,6 +57,6 @@ describe('ListItemWidget', () => {
     ['not when turned off', { showTailIcon: false }, false],
   ])('shows the trailing arrow %s', async (_case, props, isShown) => {
     await renderRow(props);
-    expect(screen.queryByTestId('list-item-tail') !== null).toBe(isShown);
+    expect(screen.queryByTestId('list-item-tail', { includeHiddenElements: true }) !== null).toBe(isShown);
   });
 });

@@ -41,7 +41,8 @@ export function ListItemWidget({
     <ShimmerLoading isLoading={isLoading}>
       <View style={styles.row} testID="list-item">
         <View style={[styles.iconSquare, { backgroundColor: iconBackground }]}>
-          <MaterialIcons name={icon} size={24} color={iconColor} />
+          {/* Pictures only: the row's texts say what it is. */}
+          <MaterialIcons name={icon} size={24} color={iconColor} aria-hidden />
         </View>
         <View style={styles.middle} testID="list-item-middle">
           <Text style={styles.title}>{title}</Text>
@@ -54,7 +55,9 @@ export function ListItemWidget({
           <Text style={[styles.title, styles.alignRight]}>{rightTitle}</Text>
           <Text style={[styles.secondary, styles.alignRight]}>{rightSubtitle}</Text>
         </View>
-        {showTailIcon && <MaterialIcons name="chevron-right" size={24} color="#DDDDDD" testID="list-item-tail" />}
+        {showTailIcon && (
+          <MaterialIcons name="chevron-right" size={24} color="#DDDDDD" testID="list-item-tail" aria-hidden />
+        )}
       </View>
     </ShimmerLoading>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ClosingSheetBackdrop, LockedSheetBackdrop } from './sheet-backdrop';
 import { useModalSheet } from './use-modal-sheet';
+import { SHEET_ACCESSIBILITY } from './sheet-accessibility';
 
 export type ModalSheetProps = {
   isOpen: boolean;
@@ -38,6 +39,7 @@ export function ModalSheet({
 
   return (
     <BottomSheetModal
+      {...SHEET_ACCESSIBILITY}
       ref={sheet}
       enableDynamicSizing={heightFraction === undefined}
       snapPoints={heightFraction === undefined ? undefined : [height * heightFraction]}

@@ -20,7 +20,7 @@ export function ScreenTopBar({ title, onBack }: ScreenTopBarProps) {
         hitSlop={8}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={26} color={colors.text} />
+        <MaterialIcons name="arrow-back" size={26} color={colors.text} aria-hidden />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}

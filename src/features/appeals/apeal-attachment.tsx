@@ -18,7 +18,7 @@ export function ApealAttachment({ image, onRemove }: ApealAttachmentProps) {
         testID="appeal-attachment-remove"
         hitSlop={8}
       >
-        <MaterialIcons name="close" size={20} color="#1B1D21" />
+        <MaterialIcons name="close" size={20} color="#1B1D21" aria-hidden />
       </Pressable>
     </View>
   );

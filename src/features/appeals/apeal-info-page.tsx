@@ -118,7 +118,7 @@ export function ApealInfoPage({ id, onClose }: ApealInfoPageProps) {
                 borderRadius={24}
                 testID="appeal-message-send"
               >
-                <MaterialIcons name="arrow-forward" size={24} color="#FFFFFF" />
+                <MaterialIcons name="arrow-forward" size={24} color="#FFFFFF" aria-hidden />
               </CustomProgressIconButton>
             </View>
           </View>

@@ -101,7 +101,12 @@ export function ApealPage({ onClose }: ApealPageProps) {
     <View style={styles.screen} testID="apeal-page">
       <ScreenTopBar title="Обращение в парк" onBack={onClose} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={() => setSheet('questions')} accessibilityRole="button" testID="appeal-question">
+        <Pressable
+          onPress={() => setSheet('questions')}
+          accessibilityRole="button"
+          accessibilityLabel={`Вопрос: ${question?.name ?? 'не выбран'}`}
+          testID="appeal-question"
+        >
           <View pointerEvents="none">
             <FramedField
               icon="help-outline"
@@ -110,6 +115,7 @@ export function ApealPage({ onClose }: ApealPageProps) {
               value={question?.name ?? ''}
               onChangeText={() => {}}
               error={errors.question}
+              isPresentational
               testID="appeal-question-text"
             />
           </View>
@@ -134,7 +140,7 @@ export function ApealPage({ onClose }: ApealPageProps) {
           accessibilityRole="button"
           testID="appeal-attach"
         >
-          <MaterialIcons name="attach-file" size={22} color={colors.primary} />
+          <MaterialIcons name="attach-file" size={22} color={colors.primary} aria-hidden />
           <Text style={styles.attachText}>Добавить вложение</Text>
         </Pressable>
         {attachment !== null && <ApealAttachment image={attachment} onRemove={() => setAttachment(null)} />}

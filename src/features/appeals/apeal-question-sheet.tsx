@@ -42,7 +42,7 @@ type QuestionLineProps = {
 function QuestionLine({ question, onChoose }: QuestionLineProps) {
   return (
     <Pressable style={styles.line} onPress={() => onChoose(question)} accessibilityRole="button" testID="question-line">
-      <MaterialIcons name="help-outline" size={22} color={colors.textSecondary} />
+      <MaterialIcons name="help-outline" size={22} color={colors.textSecondary} aria-hidden />
       <Text style={styles.name}>{question.name}</Text>
     </Pressable>
   );
@@ -66,7 +66,12 @@ function QuestionGroup({ group, questions, onChoose }: QuestionGroupProps) {
         testID="question-group"
       >
         <Text style={[styles.name, styles.groupName]}>{group.name}</Text>
-        <MaterialIcons name={isOpen ? 'expand-less' : 'expand-more'} size={24} color={colors.textSecondary} />
+        <MaterialIcons
+          name={isOpen ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={colors.textSecondary}
+          aria-hidden
+        />
       </Pressable>
       {isOpen && (
         <View style={styles.children}>

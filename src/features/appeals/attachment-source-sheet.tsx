@@ -30,7 +30,7 @@ export function AttachmentSourceSheet({ isOpen, onChoose, onClose }: AttachmentS
           accessibilityRole="button"
           testID={`attach-${source}`}
         >
-          <MaterialIcons name={icon} size={24} color={colors.primary} />
+          <MaterialIcons name={icon} size={24} color={colors.primary} aria-hidden />
           <Text style={styles.title}>{title}</Text>
         </Pressable>
       ))}

@@ -25,7 +25,7 @@ function ActionButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={22} color={colors.primary} />
+      <MaterialIcons name={icon} size={22} color={colors.primary} aria-hidden />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

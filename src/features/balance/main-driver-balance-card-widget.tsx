@@ -27,7 +27,7 @@ export function MainDriverBalanceCardWidget({ value, title, onInfo, showInfo }: 
           style={styles.info}
           testID="balance-card-info"
         >
-          <MaterialIcons name="info-outline" size={18} color={colors.primary} />
+          <MaterialIcons name="info-outline" size={18} color={colors.primary} aria-hidden />
         </Pressable>
       )}
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="balance-card-title">

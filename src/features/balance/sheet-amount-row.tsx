@@ -30,7 +30,11 @@ export function SheetAmountRow({ picture, label, amount, onPress }: SheetAmountR
         {label}
       </Text>
       <Text style={styles.amount}>{formatSheetAmount(amount)}</Text>
-      {onPress ? <MaterialIcons name="chevron-right" size={24} color="#BDBDBD" /> : <View style={styles.gap} />}
+      {onPress ? (
+        <MaterialIcons name="chevron-right" size={24} color="#BDBDBD" aria-hidden />
+      ) : (
+        <View style={styles.gap} />
+      )}
     </Pressable>
   );
 }

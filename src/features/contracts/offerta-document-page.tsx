@@ -33,7 +33,7 @@ export function OffertaDocumentView({ url, title, onClose }: OffertaDocumentView
           hitSlop={8}
           testID="offerta-close"
         >
-          <MaterialIcons name="close" size={26} color={colors.text} />
+          <MaterialIcons name="close" size={26} color={colors.text} aria-hidden />
         </Pressable>
         <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {title}
@@ -45,7 +45,7 @@ export function OffertaDocumentView({ url, title, onClose }: OffertaDocumentView
           hitSlop={8}
           testID="offerta-download"
         >
-          <MaterialIcons name="file-download" size={26} color={colors.text} />
+          <MaterialIcons name="file-download" size={26} color={colors.text} aria-hidden />
         </Pressable>
       </View>
       <PdfViewer uri={url} />

@@ -60,10 +60,16 @@ export function OffertaPassportPage({ name, onConfirmedChange }: OffertaPassport
         style={styles.confirm}
         onPress={toggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isConfirmed }}
+        // The ARIA form reaches the browser too, where accessibilityState is dropped.
+        aria-checked={isConfirmed}
         testID="passport-confirm"
       >
-        <MaterialIcons name={isConfirmed ? 'check-box' : 'check-box-outline-blank'} size={26} color={colors.indigo} />
+        <MaterialIcons
+          name={isConfirmed ? 'check-box' : 'check-box-outline-blank'}
+          size={26}
+          color={colors.indigo}
+          aria-hidden
+        />
         <Text style={styles.confirmText}>Все верно</Text>
       </Pressable>
     </View>
@@ -75,7 +81,7 @@ type RowProps = { icon: ComponentProps<typeof MaterialIcons>['name']; caption: s
 function PassportRow({ icon, caption, value, testID }: RowProps) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={24} color={colors.indigo} />
+      <MaterialIcons name={icon} size={24} color={colors.indigo} aria-hidden />
       <View style={styles.rowTexts}>
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.value} testID={testID}>

@@ -33,7 +33,7 @@ export function OffertaSignDialog({ phone, park, onCodeFailed, onSign, onDismiss
             onResendRefused={onCodeFailed}
           />
           <View style={styles.field}>
-            <MaterialIcons name="dialpad" size={22} color={colors.textSecondary} />
+            <MaterialIcons name="dialpad" size={22} color={colors.textSecondary} aria-hidden />
             <View style={styles.fieldTexts}>
               <Text style={styles.label}>Код</Text>
               <TextInput

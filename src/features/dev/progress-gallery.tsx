@@ -50,8 +50,8 @@ export function ProgressGallery() {
       <GalleryCaption>CustomProgressIconButton: стрелка и плитка</GalleryCaption>
       <View style={styles.iconRow}>
         <View style={styles.roundBox}>
-          <CustomProgressIconButton onPress={onPress} testID="progress-icon-button">
-            <MaterialIcons name="arrow-forward" size={28} color="#FFFFFF" />
+          <CustomProgressIconButton onPress={onPress} testID="progress-icon-button" accessibilityLabel="Далее">
+            <MaterialIcons name="arrow-forward" size={28} color="#FFFFFF" aria-hidden />
           </CustomProgressIconButton>
         </View>
         <View style={styles.tile}>
@@ -60,7 +60,7 @@ export function ProgressGallery() {
             progressIndicatorColor={colors.primary}
             testID="progress-tile-button"
           >
-            <MaterialIcons name="local-gas-station" size={32} color={colors.primary} />
+            <MaterialIcons name="local-gas-station" size={32} color={colors.primary} aria-hidden />
             <Text style={styles.tileText}>Заправить</Text>
           </CustomProgressIconButton>
         </View>

@@ -16,7 +16,7 @@ export function FineDetailWidget({ fine, repository }: FineDetailWidgetProps) {
   return (
     <View style={styles.panel} testID="fine-detail">
       <View style={[styles.tile, { backgroundColor: FINE_ICON.background }]}>
-        <MaterialIcons name={FINE_ICON.name} size={32} color={FINE_ICON.color} />
+        <MaterialIcons name={FINE_ICON.name} size={32} color={FINE_ICON.color} aria-hidden />
       </View>
       <Text style={styles.car}>{fine.carNumber}</Text>
       <Text style={styles.grey}>{offenceDetailLine(fine)}</Text>

@@ -36,7 +36,7 @@ export function FinePhotoViewer({ photos, isOpen, onClose }: FinePhotoViewerProp
             testID="photo-viewer-close"
             hitSlop={8}
           >
-            <MaterialIcons name="keyboard-arrow-down" size={32} color={colors.text} />
+            <MaterialIcons name="keyboard-arrow-down" size={32} color={colors.text} aria-hidden />
           </Pressable>
           <Text style={styles.title}>Фото</Text>
         </View>

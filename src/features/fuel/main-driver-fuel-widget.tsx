@@ -34,7 +34,7 @@ export function MainDriverFuelWidget({ profile }: { profile: DriverInfoResponse 
         accessibilityLabel="Заправить"
       >
         <View style={styles.face}>
-          <MaterialIcons name="local-gas-station" size={32} color={colors.primary} />
+          <MaterialIcons name="local-gas-station" size={32} color={colors.primary} aria-hidden />
           <Text style={styles.caption}>Заправить</Text>
         </View>
       </CustomProgressIconButton>

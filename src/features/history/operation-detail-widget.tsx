@@ -13,7 +13,7 @@ export function OperationDetailWidget({ operation }: { operation: DriverHistoryR
   return (
     <View style={styles.column} testID="operation-detail">
       <View style={[styles.square, { backgroundColor: look.colors.square }]}>
-        <MaterialIcons name={look.icon} size={32} color={look.colors.icon} />
+        <MaterialIcons name={look.icon} size={32} color={look.colors.icon} aria-hidden />
       </View>
       <Text style={styles.sum}>{detailSumText(operation)}</Text>
       <Text style={styles.date}>{detailDateText(operation.date)}</Text>

@@ -12,7 +12,15 @@ export function DocumentsGateOverlay({ isPending, onTap, children }: DocumentsGa
   return (
     <View>
       <View style={{ pointerEvents: isPending ? 'none' : 'auto' }}>{children}</View>
-      {isPending && <Pressable style={StyleSheet.absoluteFill} onPress={onTap} testID="documents-pending" />}
+      {isPending && (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel="Документы ожидают подписи"
+          testID="documents-pending"
+        />
+      )}
     </View>
   );
 }

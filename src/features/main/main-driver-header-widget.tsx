@@ -54,26 +54,29 @@ export function MainDriverHeaderWidget({
       <Pressable
         onPress={onOpenNotifications}
         style={styles.button}
+        accessibilityRole="button"
         accessibilityLabel="Уведомления"
         testID="header-bell"
       >
-        <MaterialIcons name="notifications-none" size={28} color={colors.text} />
+        <MaterialIcons name="notifications-none" size={28} color={colors.text} aria-hidden />
         <NotificationBadge counter={notificationCount} />
       </Pressable>
       <Pressable
         onPress={() => setIsMenuOpen(true)}
         style={styles.button}
+        accessibilityRole="button"
         accessibilityLabel="Меню"
         testID="header-menu"
       >
-        <MaterialIcons name="more-vert" size={28} color={colors.text} />
+        <MaterialIcons name="more-vert" size={28} color={colors.text} aria-hidden />
       </Pressable>
       <Modal transparent visible={isMenuOpen} animationType="fade" onRequestClose={() => setIsMenuOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setIsMenuOpen(false)} testID="header-menu-backdrop">
-          <View style={[styles.menu, { top: insets.top + MENU_TOP }]}>
+          <View style={[styles.menu, { top: insets.top + MENU_TOP }]} accessibilityRole="menu">
             {menu.map(([title, action]) => (
               <Pressable
                 key={title}
+                accessibilityRole="menuitem"
                 style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
                 onPress={() => {
                   setIsMenuOpen(false);

@@ -63,7 +63,10 @@ function HistoryTabList({ tab, period, pinnedTop }: HistoryTabListProps) {
     case 'appeals':
       return (
         <View style={styles.list} testID="history-list-appeals">
-          <ApealHistoryWidget range={period} onOpen={(id) => router.push({ pathname: '/apeal-info', params: { id } })} />
+          <ApealHistoryWidget
+            range={period}
+            onOpen={(id) => router.push({ pathname: '/apeal-info', params: { id } })}
+          />
         </View>
       );
     case 'receipts':

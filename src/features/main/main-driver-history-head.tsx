@@ -24,6 +24,8 @@ export function MainDriverHistoryHead({ dateChangeNotifier, tabs, selected, onSe
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
+        accessibilityRole="tablist"
+        accessibilityLabel="История"
         testID="history-tabs"
       >
         {tabs.map((tab) => {

@@ -54,8 +54,9 @@ describe('MainDriverPage', () => {
     expect(screen.getByText('Работает 412 дней')).toBeTruthy();
     expect(screen.getByTestId('header-badge')).toHaveTextContent('3');
     expect(screen.getByTestId('balance-panel-slot')).toBeTruthy();
-    expect(screen.getByDisplayValue(format(subDays(startOfDay(new Date()), 7), 'dd.MM.yyyy'))).toBeTruthy();
-    expect(screen.getByDisplayValue(format(new Date(), 'dd.MM.yyyy'))).toBeTruthy();
+    const start = format(subDays(startOfDay(new Date()), 7), 'dd.MM.yyyy');
+    expect(screen.getByRole('button', { name: `Начало периода: ${start}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Конец периода: ${format(new Date(), 'dd.MM.yyyy')}` })).toBeTruthy();
     expect(screen.getAllByRole('tab').map((chip) => chip.props.testID)).toHaveLength(6);
     expect(screen.getByText('↑ Выберите раздел, чтобы отобразить историю')).toBeTruthy();
   });

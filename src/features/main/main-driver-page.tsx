@@ -97,7 +97,7 @@ export function MainDriverPage() {
           accessibilityLabel="Добавить"
           testID="history-plus"
         >
-          <MaterialIcons name="add" size={26} color="#FFFFFF" />
+          <MaterialIcons name="add" size={26} color="#FFFFFF" aria-hidden />
         </Pressable>
       )}
       <MainDriverDocumentsSheet

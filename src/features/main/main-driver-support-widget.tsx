@@ -8,6 +8,7 @@ import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 
 import { MainDriverSupportSheet } from './main-driver-support-sheet';
 import { MainDriverTile, TILE_INK } from './main-driver-tile';
+import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
 
 /** The support tile: opens the fleet's support contacts in a sheet. */
 export function MainDriverSupportWidget() {
@@ -24,11 +25,12 @@ export function MainDriverSupportWidget() {
     <>
       <MainDriverTile
         caption="Поддержка"
-        top={<MaterialIcons name="support-agent" size={26} color={TILE_INK} />}
+        top={<MaterialIcons name="support-agent" size={26} color={TILE_INK} aria-hidden />}
         onPress={open}
         testID="tile-support"
       />
       <BottomSheetModal
+        {...SHEET_ACCESSIBILITY}
         ref={sheet}
         enablePanDownToClose
         backdropComponent={ClosingSheetBackdrop}

@@ -49,9 +49,11 @@ export function MainDriverTile({
       disabled={onPress === undefined}
       style={({ pressed }) => [styles.tile, isBlue && styles.blueTile, pressed && styles.pressed]}
       accessibilityRole="button"
+      // Two-line captions are read as one phrase.
+      accessibilityLabel={caption.replace(/\s+/g, ' ')}
       testID={testID}
     >
-      {top ?? (icon ? <MaterialIcons name={icon} size={iconSize} color={ink} /> : null)}
+      {top ?? (icon ? <MaterialIcons name={icon} size={iconSize} color={ink} aria-hidden /> : null)}
       <Text style={[styles[captionKind], { color: ink }]} numberOfLines={2}>
         {caption}
       </Text>

@@ -44,7 +44,7 @@ export function SupportContactWidget({
           accessibilityLabel={`Позвонить: ${title}`}
           testID="support-call"
         >
-          <MaterialIcons name="phone" size={22} color={iconColor} />
+          <MaterialIcons name="phone" size={22} color={iconColor} aria-hidden />
         </Pressable>
       </View>
     </ShimmerLoading>

@@ -2,6 +2,7 @@ import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 
 import type { ValueNotifier } from '@/core/observable';
+import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
 import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 import { useModalSheet } from '@/ui/use-modal-sheet';
 
@@ -22,6 +23,7 @@ export function NotificationSheet({ notification, count, onClosed }: Notificatio
   const { sheet, isContentShown, onDismiss } = useModalSheet(notification !== null, onClosed);
   return (
     <BottomSheetModal
+      {...SHEET_ACCESSIBILITY}
       ref={sheet}
       snapPoints={SNAP_POINTS}
       index={HALF}

@@ -72,27 +72,29 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
         <View style={styles.box} testID={marked === null ? 'notification-pending' : 'notification-detail'}>
           <View style={styles.buttons}>
             <View style={[styles.tile, styles.bell]}>
-              <MaterialIcons name="notifications-active" size={26} color="#FFFFFF" />
+              <MaterialIcons name="notifications-active" size={26} color="#FFFFFF" aria-hidden />
             </View>
             <View style={styles.spacer} />
             {shown.urls.length > 0 && (
               <Pressable
                 style={[styles.tile, styles.web]}
                 onPress={() => openOne('urls')}
+                accessibilityRole="button"
                 accessibilityLabel="Открыть ссылку"
                 testID="notification-web"
               >
-                <MaterialIcons name="public" size={26} color="#FFFFFF" />
+                <MaterialIcons name="public" size={26} color="#FFFFFF" aria-hidden />
               </Pressable>
             )}
             {shown.tels.length > 0 && (
               <Pressable
                 style={[styles.tile, styles.call]}
                 onPress={() => openOne('tels')}
+                accessibilityRole="button"
                 accessibilityLabel="Позвонить"
                 testID="notification-call"
               >
-                <MaterialIcons name="phone" size={26} color="#FFFFFF" />
+                <MaterialIcons name="phone" size={26} color="#FFFFFF" aria-hidden />
               </Pressable>
             )}
           </View>

@@ -27,7 +27,7 @@ export function CheckTimeField({ label, icon, text, isChosen, onPress, testID }:
         testID={testID}
         style={styles.field}
       >
-        <MaterialIcons name={icon} size={22} color={colors.textSecondary} />
+        <MaterialIcons name={icon} size={22} color={colors.textSecondary} aria-hidden />
         <Text style={[styles.text, !isChosen && styles.suggested]} testID={`${testID}-text`}>
           {text}
         </Text>

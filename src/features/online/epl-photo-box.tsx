@@ -28,7 +28,7 @@ export function EplPhotoBox({ photoUri, onPress }: EplPhotoBoxProps) {
           <Image source={{ uri: photoUri }} resizeMode="contain" style={styles.photo} testID="epl-photo" />
         ) : (
           <>
-            <MaterialIcons name="add" size={48} color={colors.textSecondary} />
+            <MaterialIcons name="add" size={48} color={colors.textSecondary} aria-hidden />
             <Text style={styles.text}>Загрузите фото путеовго листа</Text>
           </>
         )}

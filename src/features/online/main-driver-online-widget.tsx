@@ -84,11 +84,18 @@ function SmallLoader() {
   );
 }
 
-// Shows the state only; the tile itself takes the tap.
+// Shows the state only; the tile itself takes the tap. Named all the same, since a browser
+// still finds the field inside the tile.
 function StateSwitch({ isOnline }: { isOnline: boolean }) {
   return (
     <View style={styles.switch} testID={isOnline ? 'online-switch-on' : 'online-switch-off'}>
-      <Switch value={isOnline} disabled trackColor={{ true: '#1BC773', false: '#CED4DA' }} thumbColor="#FFFFFF" />
+      <Switch
+        value={isOnline}
+        disabled
+        accessibilityLabel={isOnline ? 'На линии' : 'Не на линии'}
+        trackColor={{ true: '#1BC773', false: '#CED4DA' }}
+        thumbColor="#FFFFFF"
+      />
     </View>
   );
 }

@@ -30,7 +30,7 @@ export function OnlineTile({ caption, icon, top, isCompact = false, onPress, tes
       accessibilityLabel={caption}
       testID={testID}
     >
-      {top ?? (icon !== undefined ? <MaterialIcons name={icon} size={24} color={TILE_INK} /> : null)}
+      {top ?? (icon !== undefined ? <MaterialIcons name={icon} size={24} color={TILE_INK} aria-hidden /> : null)}
       <Text style={isText ? styles.text : [styles.small, isCompact && styles.compact]} numberOfLines={2}>
         {caption}
       </Text>

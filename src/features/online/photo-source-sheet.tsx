@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ImageSource } from '@/platform/image-picker/types';
+import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
 import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -25,6 +26,7 @@ export function PhotoSourceSheet({ isOpen, onClose, onGone, onChoose }: PhotoSou
   const { sheet, isContentShown, onDismiss } = useModalSheet(isOpen, onGone);
   return (
     <BottomSheetModal
+      {...SHEET_ACCESSIBILITY}
       ref={sheet}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
@@ -39,7 +41,7 @@ export function PhotoSourceSheet({ isOpen, onClose, onGone, onChoose }: PhotoSou
           <>
             <View style={styles.head}>
               <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={8}>
-                <MaterialIcons name="close" size={24} color={colors.text} />
+                <MaterialIcons name="close" size={24} color={colors.text} aria-hidden />
               </Pressable>
               <Text style={styles.title}>Фото путевого листа</Text>
             </View>
@@ -67,7 +69,7 @@ function Choice({ icon, label, onPress, testID }: ChoiceProps) {
       testID={testID}
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={26} color={colors.primary} />
+      <MaterialIcons name={icon} size={26} color={colors.primary} aria-hidden />
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
   );

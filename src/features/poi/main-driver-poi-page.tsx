@@ -132,7 +132,7 @@ function ZoomButton({
       testID={testID}
       style={({ pressed }) => [styles.zoomButton, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={22} color={colors.text} />
+      <MaterialIcons name={icon} size={22} color={colors.text} aria-hidden />
     </Pressable>
   );
 }

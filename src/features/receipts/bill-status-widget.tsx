@@ -42,7 +42,7 @@ export function BillStatusWidget({ bill, repository }: BillStatusWidgetProps) {
         </View>
       ) : (
         <View style={styles.tile} testID="bill-qr-tile">
-          <MaterialIcons name={BILL_ICON.name} size={48} color={BILL_ICON.color} />
+          <MaterialIcons name={BILL_ICON.name} size={48} color={BILL_ICON.color} aria-hidden />
         </View>
       )}
       <Text style={styles.sum}>{formatSheetAmount(bill.sum)}</Text>

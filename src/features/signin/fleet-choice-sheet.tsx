@@ -9,6 +9,7 @@ import { colors } from '@/ui/theme';
 import { useModalSheet } from '@/ui/use-modal-sheet';
 
 import type { ParksResponseItem } from './records';
+import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
 
 export type FleetChoiceSheetProps = {
   /** The fleets to choose from; the sheet is shown while this is not null. */
@@ -27,6 +28,7 @@ export function FleetChoiceSheet({ fleets, onChoose }: FleetChoiceSheetProps) {
 
   return (
     <BottomSheetModal
+      {...SHEET_ACCESSIBILITY}
       ref={sheet}
       enableDynamicSizing
       enablePanDownToClose={false}
@@ -43,7 +45,7 @@ export function FleetChoiceSheet({ fleets, onChoose }: FleetChoiceSheetProps) {
               onPress={() => fleets !== null && onChoose(fleet)}
               style={({ pressed }) => [styles.line, pressed && styles.linePressed]}
             >
-              <MaterialIcons name="local-taxi" size={26} color={colors.primary} />
+              <MaterialIcons name="local-taxi" size={26} color={colors.primary} aria-hidden />
               <Text style={styles.name}>{fleet.customerName}</Text>
             </Pressable>
           ))}

@@ -66,7 +66,8 @@ export function LoginPage() {
         <AuthSubmitButton label="Далее" isBusy={flow.isLoading} onPress={onNext} testID="next-button" />
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: shouldRequestCode }}
+          // The ARIA form reaches the browser too, where accessibilityState is dropped.
+          aria-checked={shouldRequestCode}
           onPress={() => setRequestCode((on) => !on)}
           style={styles.checkRow}
         >
@@ -74,6 +75,7 @@ export function LoginPage() {
             name={shouldRequestCode ? 'check-box' : 'check-box-outline-blank'}
             size={24}
             color={colors.primary}
+            aria-hidden
           />
           <Text style={styles.checkText}>Выслать код</Text>
         </Pressable>

@@ -60,7 +60,7 @@ export function OtpCodeButtonWidget(props: OtpCodeButtonWidgetProps) {
   }
   return (
     <View style={[styles.slot, styles.timer]} testID="resend-countdown">
-      <MaterialIcons name="timer" size={20} color={colors.textSecondary} />
+      <MaterialIcons name="timer" size={20} color={colors.textSecondary} aria-hidden />
       <Text style={styles.time}>{countdownText(countdown.total - countdown.elapsed)}</Text>
     </View>
   );

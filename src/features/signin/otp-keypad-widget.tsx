@@ -28,11 +28,11 @@ export function OtpKeypadWidget({ onDigit, onBackspace }: OtpKeypadWidgetProps) 
         <DigitKey digit="0" onDigit={onDigit} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Стереть"
+          accessibilityLabel="Удалить цифру"
           onPress={onBackspace}
           style={({ pressed }) => [styles.key, pressed && styles.pressed]}
         >
-          <MaterialIcons name="backspace" size={28} color={colors.text} />
+          <MaterialIcons name="backspace" size={28} color={colors.text} aria-hidden />
         </Pressable>
       </View>
     </View>

@@ -117,10 +117,10 @@ describe('OtpPage sign-in', () => {
   it('backspace empties the last filled cell', async () => {
     renderScreen(page());
     await screen.findByLabelText('1');
-    press('Стереть');
+    press('Удалить цифру');
     expect(cellsText()).toBe('|||');
     typeCode('58');
-    press('Стереть');
+    press('Удалить цифру');
     expect(cellsText()).toBe('5|||');
   });
 

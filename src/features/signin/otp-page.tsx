@@ -73,7 +73,7 @@ export function OtpPage({ phone, park, requestCode, setPasswordAfter }: OtpPageP
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={toLogin} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={26} color={colors.text} />
+          <MaterialIcons name="arrow-back" size={26} color={colors.text} aria-hidden />
         </Pressable>
       </View>
       {isStoreOpen ? (

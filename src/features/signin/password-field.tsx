@@ -33,6 +33,7 @@ export function PasswordField<T extends FieldValues>({
         <View>
           <TextInput
             testID={testID}
+            accessibilityLabel={hint}
             autoFocus={isFocused}
             secureTextEntry
             autoCapitalize="none"

@@ -70,15 +70,18 @@ export function PhoneField({ country, onCountryChange, text, onChangeText, error
           ref={anchor}
           testID="country-button"
           accessibilityRole="button"
+          accessibilityLabel={`Код страны ${countryLabel(country)}`}
+          accessibilityHint="Открывает список стран"
           onPress={openMenu}
           style={styles.country}
         >
           <Text style={styles.countryText}>{countryLabel(country)}</Text>
-          <MaterialIcons name="arrow-drop-down" size={22} color={colors.textSecondary} />
+          <MaterialIcons name="arrow-drop-down" size={22} color={colors.textSecondary} aria-hidden />
         </Pressable>
         <TextInput
           ref={input}
           testID="phone-input"
+          accessibilityLabel="Номер телефона"
           autoFocus
           keyboardType="number-pad"
           inputMode="numeric"
@@ -98,6 +101,7 @@ export function PhoneField({ country, onCountryChange, text, onChangeText, error
         <Pressable style={styles.backdrop} onPress={closeMenu} testID="country-menu-backdrop">
           <View
             testID="country-menu"
+            accessibilityRole="menu"
             // Kept out of sight until it is known where the button is, so it never flashes in a corner.
             style={[styles.menu, menuAt ?? styles.menuUnplaced]}
           >

@@ -22,7 +22,7 @@ export function BalanceAddSumForm({ sumText, onSumChange, sumError, onTopUpPress
     <View style={styles.form}>
       <Text style={[styles.label, hasError && styles.labelError]}>Сумма пополнения</Text>
       <View style={[styles.field, hasError && styles.fieldError]}>
-        <MaterialIcons name="payments" size={24} color={hasError ? colors.error : colors.primary} />
+        <MaterialIcons name="payments" size={24} color={hasError ? colors.error : colors.primary} aria-hidden />
         <TextInput
           testID="sum-input"
           accessibilityLabel="Сумма пополнения"

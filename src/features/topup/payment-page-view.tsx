@@ -88,7 +88,7 @@ export function PaymentPageView({ url, onLeave }: PaymentPageViewProps) {
           testID="share-link"
           hitSlop={8}
         >
-          <MaterialIcons name="share" size={24} color={colors.primary} />
+          <MaterialIcons name="share" size={24} color={colors.primary} aria-hidden />
         </Pressable>
       </View>
       {isWebAddress(url) ? (

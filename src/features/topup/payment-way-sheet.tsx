@@ -9,6 +9,7 @@ import { colors } from '@/ui/theme';
 import { useModalSheet } from '@/ui/use-modal-sheet';
 
 import { PaymentWayPicture } from './payment-way-picture';
+import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
 
 export type PaymentWaySheetProps = {
   /** The ways of paying; the sheet is shown while this is not null. */
@@ -26,6 +27,7 @@ export function PaymentWaySheet({ types, onChoose, onClose }: PaymentWaySheetPro
 
   return (
     <BottomSheetModal
+      {...SHEET_ACCESSIBILITY}
       ref={sheet}
       enableDynamicSizing
       maxDynamicContentSize={height / 2}
@@ -47,7 +49,7 @@ export function PaymentWaySheet({ types, onChoose, onClose }: PaymentWaySheetPro
               <PaymentWayPicture type={way.type} />
             </View>
             <Text style={styles.title}>{way.title}</Text>
-            <MaterialIcons name="arrow-forward-ios" size={18} color={colors.textSecondary} />
+            <MaterialIcons name="arrow-forward-ios" size={18} color={colors.textSecondary} aria-hidden />
           </Pressable>
         ))}
       </BottomSheetScrollView>

@@ -24,7 +24,7 @@ export function EplCaption({
 }) {
   return (
     <View style={styles.caption}>
-      <MaterialIcons name={icon} size={22} color={iconColor} />
+      <MaterialIcons name={icon} size={22} color={iconColor} aria-hidden />
       <Text style={styles.captionText}>{text}</Text>
     </View>
   );

@@ -21,7 +21,7 @@ export function EplPicture({ name, size }: { name: EplPictureName; size: number 
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: tint }]}
       testID={`epl-picture-${name}`}
     >
-      <MaterialIcons name={icon} size={size * 0.6} color={ink} />
+      <MaterialIcons name={icon} size={size * 0.6} color={ink} aria-hidden />
     </View>
   );
 }

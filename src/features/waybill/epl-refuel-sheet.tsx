@@ -33,7 +33,7 @@ export function EplRefuelSheet({ isOpen, fuel, onFuelChange, onAdd, onClose }: E
           testID="epl-refuel-close"
           hitSlop={8}
         >
-          <MaterialIcons name="close" size={24} color="#546E7A" />
+          <MaterialIcons name="close" size={24} color="#546E7A" aria-hidden />
         </Pressable>
         <Text style={styles.title}>Новая заправка</Text>
         <Text style={styles.line}>{`Заправка ${litres} в литрах`}</Text>
@@ -59,6 +59,7 @@ export function EplRefuelSheet({ isOpen, fuel, onFuelChange, onAdd, onClose }: E
               name={fuel.paymentType === paymentType ? 'radio-button-checked' : 'radio-button-unchecked'}
               size={22}
               color={colors.indigo}
+              aria-hidden
             />
             <Text style={styles.radioText}>{PAYMENT_TYPE_TEXT[paymentType]}</Text>
           </Pressable>

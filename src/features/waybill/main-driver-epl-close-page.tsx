@@ -127,7 +127,7 @@ export function MainDriverEplClosePage(props: MainDriverEplClosePageProps) {
           testID="epl-refuel"
         >
           <Text style={styles.refuelText}>Заправка ТС</Text>
-          <MaterialIcons name="add-circle" size={26} color="#1BC773" />
+          <MaterialIcons name="add-circle" size={26} color="#1BC773" aria-hidden />
         </Pressable>
         {fuels.map((entry, index) => (
           <View key={index} style={styles.fuelRow} testID="epl-fuel-row">

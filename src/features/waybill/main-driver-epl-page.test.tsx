@@ -43,7 +43,7 @@ describe('MainDriverEplPage', () => {
 
   it('asks for the photographs and the fields first, sending nothing, and the warning goes once the set is taken', async () => {
     open();
-    expect(screen.getByDisplayValue('Kia Rio (А123ВС777)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Автомобиль: Kia Rio (А123ВС777)' })).toBeTruthy();
     request();
     expect(screen.getByText('Не хватает фотографий')).toBeTruthy();
     expect(screen.getByText('Необходимо указать пробег')).toBeTruthy();
@@ -122,7 +122,7 @@ describe('MainDriverEplPage', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(screen.getByDisplayValue('Volkswagen Polo (м001ак750)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Автомобиль: Volkswagen Polo (м001ак750)' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('take-four'));
     typeMileage('20 000');
     request();
@@ -138,6 +138,6 @@ describe('MainDriverEplPage', () => {
     open();
     fireEvent.press(screen.getByTestId('epl-vehicle'));
     expect(await screen.findByText('Ничего не найдено')).toBeTruthy();
-    expect(screen.getByDisplayValue('Kia Rio (А123ВС777)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Автомобиль: Kia Rio (А123ВС777)' })).toBeTruthy();
   });
 });

@@ -145,10 +145,18 @@ export function MainDriverEplPage({
           onScrollBeginDrag={Keyboard.dismiss}
         >
           <EplCaption icon="local-taxi" text="Выберите автомобиль" />
-          <Pressable onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="epl-vehicle">
+          <Pressable
+            onPress={() => setPickerOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`Автомобиль: ${vehicleText === '' ? 'не выбран' : vehicleText}`}
+            testID="epl-vehicle"
+          >
+            {/* Shown as a field; the button around it is the one stop for a screen reader. */}
             <TextInput
               value={vehicleText}
               editable={false}
+              aria-disabled
+              aria-hidden
               placeholder="ТС"
               pointerEvents="none"
               style={[eplFormStyles.input, errors.vehicle !== null && eplFormStyles.inputError]}

@@ -104,7 +104,7 @@ function EplStatusPanel({ onOpen }: Pick<MainDriverEplQrWidgetProps, 'onOpen'>) 
           accessibilityLabel="QR ЭПЛ"
           testID="epl-qr-tile"
         >
-          <MaterialIcons name="qr-code-2" size={44} color={state === 2 ? '#FFFFFF' : '#000000'} />
+          <MaterialIcons name="qr-code-2" size={44} color={state === 2 ? '#FFFFFF' : '#000000'} aria-hidden />
         </Pressable>
       </ShimmerLoading>
       {hasButton && (

@@ -71,7 +71,7 @@ function Step({ icon, color, side, title, text }: StepProps) {
     <View style={styles.step}>
       {side === 'left' ? caption : <View style={styles.half} />}
       <View style={[styles.badge, { backgroundColor: color }]}>
-        <MaterialIcons name={icon} size={30} color="#FFFFFF" />
+        <MaterialIcons name={icon} size={30} color="#FFFFFF" aria-hidden />
       </View>
       {side === 'right' ? caption : <View style={styles.half} />}
     </View>

@@ -58,12 +58,12 @@ export function BalanceWithdrawalAlfaCardsPage({
                   selectedCard.value = card;
                 }}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
                 style={[styles.card, isSelected && styles.selected]}
               >
-                <MaterialIcons name="credit-card" size={24} color={colors.primary} />
+                <MaterialIcons name="credit-card" size={24} color={colors.primary} aria-hidden />
                 <Text style={styles.number}>{card.cardNumber}</Text>
-                {isSelected ? <MaterialIcons name="check" size={22} color={colors.primary} /> : null}
+                {isSelected ? <MaterialIcons name="check" size={22} color={colors.primary} aria-hidden /> : null}
               </Pressable>
             );
           })}

@@ -52,6 +52,7 @@ export function BalanceWithdrawalCardEditPage({ accountNumber, onClose }: Balanc
           <Text style={styles.label}>Номер карты</Text>
           <TextInput
             testID="card-number-input"
+            accessibilityLabel="Номер карты"
             autoFocus
             keyboardType="number-pad"
             inputMode="numeric"

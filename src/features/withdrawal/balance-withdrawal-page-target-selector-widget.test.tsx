@@ -63,7 +63,7 @@ describe('BalanceWithdrawalPageTargetSelectorWidget', () => {
     fireEvent.press(screen.getByTestId('target-sbp'));
     await waitFor(() => expect(payment.paymentType.value).toBe('sbp'));
     expect(await AsyncStorage.getItem('selectedPaymentType')).toBe('1');
-    expect(screen.getByTestId('target-sbp').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByTestId('target-sbp'));
   });
 
   it('opens the editor of each way', () => {

@@ -37,7 +37,7 @@ function Choice({ title, isSelected, onChoose, onEdit, testID }: ChoiceProps) {
       <Pressable
         onPress={onChoose}
         accessibilityRole="radio"
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         testID={testID}
         style={styles.choose}
       >
@@ -45,6 +45,7 @@ function Choice({ title, isSelected, onChoose, onEdit, testID }: ChoiceProps) {
           name={isSelected ? 'radio-button-checked' : 'radio-button-unchecked'}
           size={24}
           color={colors.primary}
+          aria-hidden
         />
         <Text style={styles.title}>{title}</Text>
       </Pressable>
@@ -55,7 +56,7 @@ function Choice({ title, isSelected, onChoose, onEdit, testID }: ChoiceProps) {
         testID={`${testID}-edit`}
         hitSlop={8}
       >
-        <MaterialIcons name="edit" size={24} color={colors.primary} />
+        <MaterialIcons name="edit" size={24} color={colors.primary} aria-hidden />
       </Pressable>
     </View>
   );

@@ -29,7 +29,7 @@ export function BalanceWithdrawalSbpEditBikWidget({ banks, onChoose }: BalanceWi
     <View style={styles.box} testID="bank-picker">
       <Text style={styles.heading}>Выберите банк</Text>
       <View style={styles.search}>
-        <MaterialIcons name="search" size={22} color={colors.textSecondary} />
+        <MaterialIcons name="search" size={22} color={colors.textSecondary} aria-hidden />
         <TextInput
           testID="bank-search"
           value={search}

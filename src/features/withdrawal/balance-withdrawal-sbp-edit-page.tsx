@@ -73,7 +73,7 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="sbp-bank-field">
           <View style={[styles.field, errors.bank !== null && styles.fieldError]} pointerEvents="none">
-            <MaterialIcons name="business" size={24} color={colors.textSecondary} />
+            <MaterialIcons name="business" size={24} color={colors.textSecondary} aria-hidden />
             <View style={styles.fieldBody}>
               <Text style={styles.label}>Банк</Text>
               <Text style={styles.value}>{bankName}</Text>
@@ -82,11 +82,12 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
         </Pressable>
         {errors.bank !== null ? <Text style={styles.error}>{errors.bank}</Text> : null}
         <View style={[styles.field, styles.spaced, errors.phone !== null && styles.fieldError]}>
-          <MaterialIcons name="phone" size={24} color={colors.textSecondary} />
+          <MaterialIcons name="phone" size={24} color={colors.textSecondary} aria-hidden />
           <View style={styles.fieldBody}>
             <Text style={styles.label}>Номер телефона</Text>
             <TextInput
               testID="sbp-phone-input"
+              accessibilityLabel="Номер телефона"
               keyboardType="decimal-pad"
               inputMode="tel"
               placeholder="+7 (___) ___-__-__"

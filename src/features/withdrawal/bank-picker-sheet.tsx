@@ -8,6 +8,7 @@ import {
   BalanceWithdrawalSbpEditBikWidget,
   type BalanceWithdrawalSbpEditBikWidgetProps,
 } from './balance-withdrawal-sbp-edit-bik-widget';
+import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
 
 export type BankPickerSheetProps = BalanceWithdrawalSbpEditBikWidgetProps & { isOpen: boolean; onClose: () => void };
 
@@ -19,6 +20,7 @@ export function BankPickerSheet({ isOpen, onClose, banks, onChoose }: BankPicker
 
   return (
     <BottomSheetModal
+      {...SHEET_ACCESSIBILITY}
       ref={sheet}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}

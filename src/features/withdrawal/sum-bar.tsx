@@ -28,6 +28,7 @@ export function SumBar({ text, onChangeText, errorText, onArrow, isWholeRoubles 
           <Text style={styles.prefix}>Р</Text>
           <TextInput
             testID="sum-input"
+            accessibilityLabel="Сумма"
             autoFocus
             value={text}
             onChangeText={onChangeText}
@@ -42,7 +43,7 @@ export function SumBar({ text, onChangeText, errorText, onArrow, isWholeRoubles 
       </View>
       <View style={styles.arrowCircle}>
         <CustomProgressIconButton onPress={onArrow} testID="withdraw-arrow" accessibilityLabel="Далее">
-          <MaterialIcons name="arrow-forward" size={28} color="#FFFFFF" />
+          <MaterialIcons name="arrow-forward" size={28} color="#FFFFFF" aria-hidden />
         </CustomProgressIconButton>
       </View>
     </View>

@@ -8,6 +8,7 @@ import {
   BalanceWithdrawalPageTargetSelectorWidget,
   type BalanceWithdrawalPageTargetSelectorWidgetProps,
 } from './balance-withdrawal-page-target-selector-widget';
+import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
 
 export type TargetSelectorSheetProps = BalanceWithdrawalPageTargetSelectorWidgetProps & {
   isOpen: boolean;
@@ -24,7 +25,13 @@ export function TargetSelectorSheet({ isOpen, onClose, onEditCard, onEditSbp, pr
   };
 
   return (
-    <BottomSheetModal ref={sheet} enableDynamicSizing backdropComponent={ClosingSheetBackdrop} onDismiss={onDismiss}>
+    <BottomSheetModal
+      {...SHEET_ACCESSIBILITY}
+      ref={sheet}
+      enableDynamicSizing
+      backdropComponent={ClosingSheetBackdrop}
+      onDismiss={onDismiss}
+    >
       <BottomSheetView style={styles.content}>
         {isContentShown ? (
           <BalanceWithdrawalPageTargetSelectorWidget

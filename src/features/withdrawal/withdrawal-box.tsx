@@ -28,7 +28,7 @@ export function WithdrawalBox({ children, onEdit, testID }: WithdrawalBoxProps) 
       style={({ pressed }) => [styles.box, styles.editable, pressed && styles.pressed]}
     >
       <View style={styles.content}>{children}</View>
-      <MaterialIcons name="edit" size={24} color={colors.primary} />
+      <MaterialIcons name="edit" size={24} color={colors.primary} aria-hidden />
     </Pressable>
   );
 }

@@ -70,7 +70,7 @@ function Wheels({ value, minimumDate, maximumDate, onChange, onConfirm, onCancel
   const [moment, setMoment] = useState(value);
   return (
     <>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Закрыть" />
+      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityRole="button" accessibilityLabel="Закрыть" />
       <View style={styles.sheet}>
         <DateTimePicker
           value={moment}

@@ -24,11 +24,17 @@ function Picker({ value, minimumDate, maximumDate, onChange, onConfirm, onCancel
   const moment = fromLocalInputValue(text);
   return (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="Закрыть" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+      />
       <View style={styles.dialog} testID="date-time-picker">
         <input
           type="datetime-local"
           data-testid="date-time-input"
+          aria-label="Дата и время"
           value={text}
           min={toLocalInputValue(minimumDate)}
           max={toLocalInputValue(maximumDate)}

@@ -6,11 +6,9 @@ import type { PickImage } from './types';
 const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
 
 export const pickImage: PickImage = async (source, bounds) => {
-  const permission =
-    source === 'camera'
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) return 'denied';
+  // The system's photo picker hands over only the picture the driver chose and needs no right
+  // to read the gallery, which the app does not hold; only the camera is asked for.
+  if (source === 'camera' && !(await ImagePicker.requestCameraPermissionsAsync()).granted) return 'denied';
   const result =
     source === 'camera'
       ? await ImagePicker.launchCameraAsync(OPTIONS)

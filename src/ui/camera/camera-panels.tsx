@@ -79,7 +79,7 @@ function ModeButton(props: {
       style={[styles.iconButton, !isEnabled && styles.disabled]}
       hitSlop={4}
     >
-      <MaterialIcons name={icon} size={28} color={color} />
+      <MaterialIcons name={icon} size={28} color={color} aria-hidden />
     </Pressable>
   );
 }

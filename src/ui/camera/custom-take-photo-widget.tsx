@@ -83,14 +83,24 @@ export function CustomTakePhotoWidget({
           style={styles.add}
           testID={`${testID}-add`}
         >
-          <MaterialIcons name="add-a-photo" size={26} color={BLUE} />
+          <MaterialIcons name="add-a-photo" size={26} color={BLUE} aria-hidden />
         </Pressable>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
+        {/* A list a keyboard can reach and scroll, each place named by its caption. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          role="list"
+          accessibilityLabel="Фотографии"
+          focusable
+        >
           {captions.map((caption, index) => {
             const path = hasSet ? value[index] : undefined;
             return (
               <View
                 key={`${index}-${caption}`}
+                role="listitem"
+                accessibilityLabel={path === undefined ? `${caption}: не снято` : caption}
                 style={[styles.box, path === undefined ? styles.captionBox : styles.photoBox]}
               >
                 {path === undefined ? (

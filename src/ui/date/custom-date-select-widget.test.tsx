@@ -23,7 +23,9 @@ async function setUp() {
   await act(async () => {});
   const fields = () =>
     ['date-select-start', 'date-select-end'].map(
-      (id) => within(screen.getByTestId(id)).getByDisplayValue(/./).props.value,
+      (id) =>
+        // The field shows the date; a screen reader hears it from the button around it.
+        within(screen.getByTestId(id)).getByDisplayValue(/./, { includeHiddenElements: true }).props.value,
     );
   const pick = (...days: string[]) =>
     days.forEach((day) => fireEvent.press(screen.getByTestId(`custom-calendar.day_${day}`)));
@@ -43,6 +45,8 @@ describe('CustomDateSelectWidget', () => {
   it('shows the holder’s period as dd.MM.yyyy and opens the calendar from either field', async () => {
     const { fields } = await setUp();
     expect(fields()).toEqual(['10.03.2026', '17.03.2026']);
+    // A screen reader hears each field as one button that names its end of the period.
+    expect(screen.getByRole('button', { name: 'Конец периода: 17.03.2026' })).toBeTruthy();
     expect(screen.queryByTestId('custom-calendar')).toBeNull();
 
     fireEvent.press(screen.getByTestId('date-select-end'));

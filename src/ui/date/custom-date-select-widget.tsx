@@ -12,6 +12,7 @@ import { useToast } from '../toast/toast-overlay';
 import { checkDateRange } from './check-date-range';
 import { CustomCalendarWidget } from './custom-calendar-widget';
 import type { CustomDateSelectRange } from './custom-date-select-range';
+import { SHEET_ACCESSIBILITY } from '../sheet-accessibility';
 
 export type CustomDateSelectWidgetProps = {
   /** Read once for the fields; every accepted period is written to it as a new pair. */
@@ -55,10 +56,16 @@ export function CustomDateSelectWidget({ notifier }: CustomDateSelectWidgetProps
 
   return (
     <View style={styles.strip} testID="date-select">
-      <DateField text={format(range.start, FIELD_FORMAT)} onPress={open} testID="date-select-start" />
+      <DateField
+        label="Начало периода"
+        text={format(range.start, FIELD_FORMAT)}
+        onPress={open}
+        testID="date-select-start"
+      />
       <Text>-</Text>
-      <DateField text={format(range.end, FIELD_FORMAT)} onPress={open} testID="date-select-end" />
+      <DateField label="Конец периода" text={format(range.end, FIELD_FORMAT)} onPress={open} testID="date-select-end" />
       <BottomSheetModal
+        {...SHEET_ACCESSIBILITY}
         ref={sheet}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
@@ -79,20 +86,30 @@ export function CustomDateSelectWidget({ notifier }: CustomDateSelectWidgetProps
   );
 }
 
-type DateFieldProps = { text: string; onPress: () => void; testID: string };
+type DateFieldProps = { label: string; text: string; onPress: () => void; testID: string };
 
-function DateField({ text, onPress, testID }: DateFieldProps) {
+function DateField({ label, text, onPress, testID }: DateFieldProps) {
   return (
     <Pressable
       onPress={onPress}
       style={styles.field}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={`${label}: ${text}`}
+      accessibilityHint="Открывает календарь"
     >
-      <MaterialIcons name="calendar-today" size={20} color="#77869E" />
-      {/* Shown as a field but never focused: the calendar is the only way to change it. */}
-      <TextInput value={text} editable={false} contextMenuHidden style={styles.fieldText} />
+      <MaterialIcons name="calendar-today" size={20} color="#77869E" aria-hidden />
+      {/* Shown as a field but never focused: the calendar is the only way to change it, and the
+          button around it is what a screen reader offers. */}
+      <TextInput
+        value={text}
+        editable={false}
+        // Disabled, not only read-only: a focusable field inside the button is a second stop.
+        aria-disabled
+        contextMenuHidden
+        aria-hidden
+        style={styles.fieldText}
+      />
     </Pressable>
   );
 }

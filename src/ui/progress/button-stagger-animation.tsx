@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spokenText } from '../spoken-text';
 import { CircularSpinner } from './circular-spinner';
 import type { ProgressControl, ProgressController } from './use-progress-control';
 
@@ -110,7 +111,8 @@ export function ButtonStaggerAnimation(props: ButtonStaggerAnimationProps) {
         <Pressable
           testID={props.testID}
           accessibilityRole="button"
-          accessibilityLabel={props.accessibilityLabel}
+          // The face turns into a spinner while busy; the name stays what the face said at rest.
+          accessibilityLabel={props.accessibilityLabel ?? (spokenText(children) || undefined)}
           accessibilityState={{ busy: status !== 'rest' }}
           onPress={() => onPress(controller)}
           style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}

@@ -12,7 +12,7 @@ export function CircularSpinner({ color, size, strokeWidth }: CircularSpinnerPro
   return (
     <Animated.View
       testID="progress-spinner"
-      accessibilityRole="progressbar"
+      // No role of its own: the button around it is marked busy, the ring is only a picture.
       style={[
         styles.ring,
         {

@@ -21,8 +21,10 @@ export const CUSTOM_PROGRESS_TEXT_BUTTON_LOOK: ProgressButtonLook = {
   progressIndicatorColor: colors.primary,
 };
 
+const LABEL = 'Отправить код еще раз';
+
 export function CustomProgressTextButtonLabel() {
-  return <Text style={styles.label}>Отправить код еще раз</Text>;
+  return <Text style={styles.label}>{LABEL}</Text>;
 }
 
 /** The flat "send the code again" link; it narrows to its spinner but keeps its corners. */
@@ -37,6 +39,7 @@ export function CustomProgressTextButton({
       {...CUSTOM_PROGRESS_TEXT_BUTTON_LOOK}
       {...props}
       progressIndicatorColor={progressIndicatorColor}
+      accessibilityLabel={props.accessibilityLabel ?? LABEL}
       control={control}
     >
       <CustomProgressTextButtonLabel />

@@ -88,6 +88,15 @@ describe.each(VARIANTS)('%s', (_name, renderButton, label) => {
     expect(shown(label)).toBe('content');
   });
 
+  it('keeps the name of its face for a screen reader while the spinner stands in for it', () => {
+    const handler = screenHandler(() => true);
+    render(renderButton(handler.onPress));
+    fireEvent.press(screen.getByTestId('button'));
+    advance(400);
+    expect(shown(label)).toBe('spinner');
+    expect(screen.getByRole('button', { name: label, busy: true })).toBeTruthy();
+  });
+
   it('returns to rest for good when reset during the collapse', () => {
     const handler = screenHandler(() => true);
     render(renderButton(handler.onPress));

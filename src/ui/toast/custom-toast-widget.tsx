@@ -28,7 +28,7 @@ const CARD_MARGIN = 16;
 export function CustomToastWidget({ title, message, backgroundColor, foregroundColor, icon }: CustomToastWidgetProps) {
   return (
     <View style={[styles.card, { backgroundColor }]} testID="custom-toast">
-      <MaterialIcons name={icon} size={28} color={foregroundColor} />
+      <MaterialIcons name={icon} size={28} color={foregroundColor} aria-hidden />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: foregroundColor }]}>{title}</Text>
         <Text style={[styles.message, { color: foregroundColor }]}>{message}</Text>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { CustomToastWidget } from './custom-toast-widget';
 import { ToastOverlay, useToast } from './toast-overlay';
@@ -101,5 +101,26 @@ describe('ToastOverlay', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Shower toasts={[]} />)).toThrow('useToast must be used inside ToastOverlay');
     spy.mockRestore();
+  });
+});
+
+describe('toasts and a screen reader', () => {
+  it.each<[string, string | ReactNode, string]>([
+    ['a plain text', 'Сеть недоступна: нет связи', 'Сеть недоступна: нет связи'],
+    [
+      'a card, by its title and message',
+      CustomToastWidget.generateSuccessWidget('Спасибо', 'Заявка принята'),
+      'Спасибо. Заявка принята',
+    ],
+  ])('says %s as the toast appears', (_case, content, spoken) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    render(
+      <ToastOverlay>
+        <Shower toasts={[{ text: content, at: 0 }]} />
+      </ToastOverlay>,
+    );
+    act(() => jest.advanceTimersByTime(0));
+    expect(announce).toHaveBeenCalledWith(spoken);
+    announce.mockRestore();
   });
 });

@@ -10,6 +10,9 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { announce, TOAST_LIVE_REGION } from '@/platform/announcer/announcer';
+
+import { spokenText } from '../spoken-text';
 import { Text } from '../text';
 
 import { ToastItem } from './toast-item';
@@ -31,6 +34,8 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
 
   const showToast = useCallback((content: string | ReactNode, options?: ToastOptions) => {
     const id = nextId.current++;
+    // A toast is seen, not reached by touch: a screen reader is told its words as it appears.
+    announce(spokenText(content));
     const body =
       typeof content === 'string' ? (
         <View style={styles.plain}>
@@ -59,7 +64,7 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
   return (
     <ToastContext.Provider value={api}>
       {children}
-      <View style={styles.layer} pointerEvents="box-none">
+      <View style={styles.layer} pointerEvents="box-none" {...TOAST_LIVE_REGION}>
         {toasts.map((toast) => (
           <ToastItem
             key={toast.id}

@@ -1,0 +1,264 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { startApp } from './harness';
+
+const app = startApp();
+
+const RICH = '+79000000001';
+const DEMO = '+79990000000';
+const PASSWORD_DRIVER = '+79000000003';
+const TWO_FLEETS = '+79000000002';
+const ALFA = '+79000000006';
+const CONTRACTS = '+79000000007';
+const WAYBILL_DRIVER = '+79000000010';
+const ONLINE_DRIVER = '+79000000021';
+const PHOTO_DRIVER = '+79000000020';
+const WITH_APPEALS = '+79000000040';
+
+// What a screen reader lets a driver act on; each needs a name that says what it does.
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'switch',
+  'checkbox',
+  'radio',
+  'tab',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'slider',
+  'spinbutton',
+  'menuitem',
+  'option',
+]);
+
+type Finding = { screen: string; rule: string; element: string };
+const totals = { screens: 0, controls: 0, unlabelled: 0, violations: 0 };
+
+/** The controls of the page as the accessibility tree gives them, and those it gives no name. */
+async function controls(page: Page): Promise<{ count: number; unlabelled: string[] }> {
+  const tree = await page.locator('body').ariaSnapshot();
+  let count = 0;
+  const unlabelled: string[] = [];
+  for (const line of tree.split('\n')) {
+    const match = /^\s*- (\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    const role = match?.[1];
+    if (role === undefined || !CONTROL_ROLES.has(role)) continue;
+    count += 1;
+    if ((match?.[2] ?? '').trim() === '') unlabelled.push(line.trim());
+  }
+  return { count, unlabelled };
+}
+
+/** Runs the WCAG 2 A and AA rules on what the page shows; returns every serious or critical fault. */
+async function audit(page: Page, screen: string): Promise<Finding[]> {
+  // The screen settles (fonts, first answers, animations) before it is judged.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(400);
+  await app.shot(page, `a11y-${screen}`);
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const findings: Finding[] = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        screen,
+        rule: `${violation.id} (${violation.impact ?? ''})`,
+        element: `${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+      })),
+    );
+  const found = await controls(page);
+  for (const line of found.unlabelled) findings.push({ screen, rule: 'unlabelled control', element: line });
+  totals.screens += 1;
+  totals.controls += found.count;
+  totals.unlabelled += found.unlabelled.length;
+  totals.violations += findings.length - found.unlabelled.length;
+  for (const { rule, element } of findings) console.log(`[${screen}] ${rule}: ${element}`);
+  return findings;
+}
+
+async function typePhone(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('phone-input').pressSequentially(phone.slice(2), { delay: 20 });
+}
+
+beforeEach(() => app.standIn.reset());
+
+afterAll(() => {
+  console.log(
+    `${totals.screens} screens, ${totals.controls} controls, ${totals.unlabelled} unlabelled, ${totals.violations} violations`,
+  );
+});
+
+describe('a screen reader finds its way', () => {
+  it('through the sign-in screens', async () => {
+    const page = await app.open('/');
+    await page.waitForURL('**/login');
+    const findings = await audit(page, 'phone-entry');
+    await typePhone(page, RICH);
+    await page.waitForURL('**/otp?**');
+    findings.push(...(await audit(page, 'code')));
+
+    const password = await app.open('/');
+    await password.waitForURL('**/login');
+    await typePhone(password, PASSWORD_DRIVER);
+    await password.waitForURL('**/password-login?**');
+    findings.push(...(await audit(password, 'password')));
+
+    const fleets = await app.open('/');
+    await fleets.waitForURL('**/login');
+    await typePhone(fleets, TWO_FLEETS);
+    await fleets.getByText('ТаксиЮг').waitFor();
+    findings.push(...(await audit(fleets, 'fleet-choice-sheet')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through the main screen and its balance', async () => {
+    const page = await app.signIn(RICH);
+    await page.getByTestId('balance-panel').waitFor();
+    const findings = await audit(page, 'main');
+    await page.getByTestId('header-menu').click();
+    await page.getByRole('menuitem').first().waitFor();
+    findings.push(...(await audit(page, 'header-menu')));
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByTestId('tile-support').click();
+    await page.getByText('Диспетчерская', { exact: true }).waitFor();
+    findings.push(...(await audit(page, 'support-sheet')));
+    await page.keyboard.press('Escape');
+    await page.reload();
+    await page.getByTestId('balance-panel').waitFor();
+
+    await page.getByTestId('balance-actions').getByText('Пополнить').click();
+    await page.getByText('Общий баланс').waitFor();
+    findings.push(...(await audit(page, 'balance-choice-sheet')));
+    await page.getByText('Общий баланс').click();
+    await page.getByTestId('requisites-top-up').waitFor();
+    findings.push(...(await audit(page, 'requisites-sheet')));
+    await page.getByTestId('requisites-top-up').click();
+    await page.getByTestId('sum-input').waitFor();
+    findings.push(...(await audit(page, 'top-up')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through withdrawal', async () => {
+    const page = await app.signIn(DEMO);
+    await page.getByTestId('balance-panel').waitFor();
+    await page.getByText('Вывести', { exact: true }).click();
+    await page.waitForURL('**/balance-withdrawal**');
+    await page.getByTestId('sum-input').waitFor();
+    const findings = await audit(page, 'withdrawal');
+    await page.getByTestId('destination-box').click();
+    await page.getByTestId('target-sbp-edit').waitFor();
+    findings.push(...(await audit(page, 'withdrawal-target-sheet')));
+    await page.getByTestId('target-sbp-edit').click();
+    await page.waitForURL('**/balance-withdrawal-sbp-edit');
+    findings.push(...(await audit(page, 'sbp-details')));
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname === '/balance-withdrawal');
+    await page.getByTestId('destination-box').filter({ visible: true }).click();
+    await page.getByTestId('target-card-edit').click();
+    await page.waitForURL('**/balance-withdrawal-card-edit**');
+    findings.push(...(await audit(page, 'card-details')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through the cards saved with the bank', async () => {
+    const page = await app.signIn(ALFA);
+    await page.getByTestId('balance-panel').waitFor();
+    await page.getByText('Вывести', { exact: true }).click();
+    await page.waitForURL('**/balance-withdrawal-alfa');
+    await page.getByTestId('destination-box').click();
+    await page.waitForURL('**/balance-withdrawal-alfa-cards?**');
+    await page.getByText('220015******4431').waitFor();
+    expect(await audit(page, 'bank-cards')).toEqual([]);
+  });
+
+  it('through the payment points', async () => {
+    const page = await app.signIn(DEMO);
+    await page.getByTestId('tile-poi').click();
+    await page.waitForURL('**/main-driver-poi');
+    expect(await audit(page, 'payment-points')).toEqual([]);
+  });
+
+  it('through the notifications', async () => {
+    const page = await app.signIn(RICH);
+    await page.getByTestId('header-bell').click();
+    await page.getByText('Оплата аренды').waitFor();
+    const findings = await audit(page, 'notifications');
+    await page.getByText('Оплата аренды').click();
+    await page.getByTestId('notification-detail').waitFor();
+    findings.push(...(await audit(page, 'notification-sheet')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through the contracts to sign', async () => {
+    const page = await app.signIn(CONTRACTS);
+    await page.getByTestId('documents-gate').getByText('Пройдите 3 шага').waitFor();
+    expect(await audit(page, 'documents-gate')).toEqual([]);
+  });
+
+  it('through the waybill', async () => {
+    const page = await app.signIn(WAYBILL_DRIVER);
+    await page.getByTestId('tile-epl').click();
+    await page.getByTestId('epl-panel').getByText('Запросить ЭПЛ', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="shimmer-loading"]') === null);
+    const findings = await audit(page, 'waybill-panel');
+    await page.getByText('Запросить ЭПЛ', { exact: true }).click();
+    await page.getByText('Выберите автомобиль').waitFor();
+    findings.push(...(await audit(page, 'waybill-request')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through going on line, the photo inspection and the custom report', async () => {
+    const page = await app.signIn(ONLINE_DRIVER);
+    await page.getByTestId('tile-online').click();
+    await page.waitForURL('**/main-driver-online');
+    await page.getByTestId('mileage-input').filter({ visible: true }).waitFor();
+    const findings = await audit(page, 'going-on-line');
+
+    const photos = await app.signIn(PHOTO_DRIVER);
+    await photos.getByTestId('tile-inspection').click();
+    await photos.waitForURL('**/main-driver-inspection');
+    findings.push(...(await audit(photos, 'photo-inspection')));
+    await photos.goBack();
+    await photos.waitForURL('**/home');
+    await photos.getByTestId('tile-customOnline').click();
+    await photos.waitForURL('**/main-driver-custom-online');
+    findings.push(...(await audit(photos, 'custom-report')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through the history tabs and an appeal', async () => {
+    const page = await app.signIn(WITH_APPEALS);
+    await page.getByTestId('history-tab-appeals').click();
+    await page.getByTestId('appeals-list').waitFor();
+    const findings = await audit(page, 'appeals');
+    await page.getByTestId('history-plus').click();
+    await page.getByTestId('apeal-page').waitFor();
+    findings.push(...(await audit(page, 'appeal-form')));
+    await page.goBack();
+    await page.waitForURL('**/home');
+    for (const tab of ['fines', 'receipts', 'referrals']) {
+      await page.getByTestId(`history-tab-${tab}`).click();
+      findings.push(...(await audit(page, `history-${tab}`)));
+    }
+    expect(findings).toEqual([]);
+  });
+
+  it('through the shared components', async () => {
+    const page = await app.open('/dev/components');
+    await page.getByTestId('components-gallery').waitFor();
+    expect(await audit(page, 'component-gallery')).toEqual([]);
+  });
+
+  it('hears a toast: it is drawn inside a live region that was in the page before it', async () => {
+    const page = await app.open('/dev/components');
+    await page.getByTestId('components-gallery').waitFor();
+    const region = page.locator('[role="status"][aria-live="polite"]');
+    await expect(region.count()).resolves.toBe(1);
+    await page.getByTestId('toast-plain').click();
+    await region.getByText('Период должен быть не более 7 дней').waitFor();
+    await page.getByTestId('toast-success').click();
+    await region.getByTestId('custom-toast').waitFor();
+  });
+});
