@@ -15,6 +15,7 @@ const WAYBILL_DRIVER = '+79000000010';
 const ONLINE_DRIVER = '+79000000021';
 const PHOTO_DRIVER = '+79000000020';
 const WITH_APPEALS = '+79000000040';
+const WAYBILL_ISSUED = '+79000000011';
 
 // What a screen reader lets a driver act on; each needs a name that says what it does.
 const CONTROL_ROLES = new Set([
@@ -242,6 +243,46 @@ describe('a screen reader finds its way', () => {
       await page.getByTestId(`history-tab-${tab}`).click();
       findings.push(...(await audit(page, `history-${tab}`)));
     }
+    expect(findings).toEqual([]);
+  });
+
+  it('through an issued waybill and its closing', async () => {
+    const page = await app.signIn(WAYBILL_ISSUED);
+    await page.getByTestId('tile-epl').click();
+    await page.getByTestId('epl-panel').getByText('Закрыть ЭПЛ', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="shimmer-loading"]') === null);
+    const findings = await audit(page, 'waybill-issued-panel');
+    await page.getByTestId('epl-panel').getByText('Закрыть ЭПЛ', { exact: true }).click();
+    await page.getByTestId('epl-close-button').waitFor();
+    findings.push(...(await audit(page, 'waybill-closing')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through the requisites, a fine, and the receipt and referral forms', async () => {
+    const page = await app.signIn(RICH);
+    await page.getByTestId('header-menu').click();
+    await page.getByText('Реквизиты', { exact: true }).click();
+    await page.getByTestId('requisites-document').first().waitFor();
+    const findings = await audit(page, 'requisites');
+
+    const tabs = await app.signIn(WITH_APPEALS);
+    await tabs.getByTestId('history-tab-fines').click();
+    await tabs.getByTestId('fine-row').first().click();
+    await tabs.getByTestId('fine-photo').first().waitFor();
+    findings.push(...(await audit(tabs, 'fine-detail')));
+    await tabs.keyboard.press('Escape');
+    await tabs.reload();
+    await tabs.getByTestId('history-tab-receipts').click();
+    await tabs.getByTestId('bill-row').first().waitFor();
+    await tabs.getByTestId('history-plus').click();
+    await tabs.getByTestId('bill-page').waitFor();
+    findings.push(...(await audit(tabs, 'receipt-form')));
+    await tabs.goBack();
+    await tabs.waitForURL('**/home');
+    await tabs.getByTestId('history-tab-referrals').click();
+    await tabs.getByTestId('history-plus').click();
+    await tabs.waitForURL('**/referal');
+    findings.push(...(await audit(tabs, 'referral-form')));
     expect(findings).toEqual([]);
   });
 

@@ -13,6 +13,8 @@ export type StepSliderProps = {
   onChange: (value: number) => void;
   /** Shown above the thumb. */
   label: string;
+  /** What the slider sets, for a screen reader ("Остаток топлива"). */
+  accessibilityName: string;
   testID?: string;
 };
 
@@ -22,7 +24,16 @@ const THUMB = 22;
  * A horizontal slider whose value moves in whole steps: a tap or a drag on the track puts the
  * thumb on the nearest step; screen readers step it one division at a time.
  */
-export function StepSlider({ value, min, max, divisions, onChange, label, testID }: StepSliderProps) {
+export function StepSlider({
+  value,
+  min,
+  max,
+  divisions,
+  onChange,
+  label,
+  accessibilityName,
+  testID,
+}: StepSliderProps) {
   const [width, setWidth] = useState(0);
   const step = (max - min) / divisions;
 
@@ -58,7 +69,13 @@ export function StepSlider({ value, min, max, divisions, onChange, label, testID
         onResponderMove={follow}
         accessible
         accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityName}
         accessibilityValue={{ min, max, now: value, text: label }}
+        // The browser's slider role needs its range and value as attributes of its own.
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={value}
+        aria-valuetext={label}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => {
           const delta = event.nativeEvent.actionName === 'increment' ? step : -step;

@@ -43,6 +43,7 @@ export function EplRefuelSheet({ isOpen, fuel, onFuelChange, onAdd, onClose }: E
           max={60}
           divisions={600}
           label={litres}
+          accessibilityName="Заправка в литрах"
           onChange={(amount) => onFuelChange({ ...fuel, amount })}
           testID="epl-refuel-slider"
         />

@@ -117,6 +117,7 @@ export function MainDriverEplClosePage(props: MainDriverEplClosePageProps) {
           max={9}
           divisions={9}
           label={String(Math.round(fuelLevel))}
+          accessibilityName="Остаток топлива в делениях"
           onChange={setFuelLevel}
           testID="epl-fuel-level"
         />
