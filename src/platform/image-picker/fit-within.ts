@@ -1,7 +1,11 @@
 import type { ImageBounds } from './types';
 
 /** The size to scale a picture to so that it fits the bounds; null when it fits already. */
-export function fitWithin(width: number, height: number, bounds: ImageBounds): { width: number; height: number } | null {
+export function fitWithin(
+  width: number,
+  height: number,
+  bounds: ImageBounds,
+): { width: number; height: number } | null {
   if (width <= 0 || height <= 0) return null;
   const scale = Math.min(bounds.maxWidth / width, bounds.maxHeight / height);
   if (scale >= 1) return null;

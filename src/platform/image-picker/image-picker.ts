@@ -1,19 +1,8 @@
-import * as ImagePicker from 'expo-image-picker';
-
-import { toJpeg } from './to-jpeg';
 import type { PickImage } from './types';
 
-const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
-
+// The picker and the image encoder are fetched when a driver first picks a picture, so the
+// screens that merely offer it do not carry them.
 export const pickImage: PickImage = async (source, bounds) => {
-  const permission =
-    source === 'camera'
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) return 'denied';
-  const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync(OPTIONS)
-      : await ImagePicker.launchImageLibraryAsync(OPTIONS);
-  return toJpeg(result, bounds);
+  const { pickFromLibrary } = await import('./pick-from-library');
+  return pickFromLibrary(source, bounds);
 };
