@@ -3,6 +3,8 @@
 // 4× CPU throttle, each figure measured interleaved with its baseline in this one run — then
 // Lighthouse on the first screen and the memory of a photograph request. It prints one table
 // and always exits 0: it reports, it does not judge a test run.
+import { existsSync } from 'node:fs';
+
 import { chromium, type Browser } from 'playwright-core';
 
 import { readBuildSettings } from '../config/build-settings';
@@ -99,7 +101,42 @@ async function historyFigures(browser: Browser, url: string): Promise<Figure[]> 
   ];
 }
 
+// `BENCH_ONLY=web-size`: only the web entry JS figure, from one load of each web build — the
+// quick loop while trimming the first screen's bundle. The bare app is built only when missing.
+async function webSizeOnly(): Promise<void> {
+  step('expo export -p web of the app');
+  exportBuild('app', 'web');
+  if (!existsSync(outputDir('bare', 'web'))) {
+    step('expo export -p web of the bare app');
+    exportBuild('bare', 'web');
+  }
+  const { executablePath, args } = await findChromium();
+  const browser = await chromium.launch({ executablePath, args, headless: true });
+  const app = await serve('app');
+  const bare = await serve('bare');
+  try {
+    const kb = async (target: Target, url: string) => {
+      const run = await measureStartUp(browser, `${url}/`, FIRST_SCREEN_TEXT);
+      step(`${target}: ${run.scripts.join(' ')}`);
+      return gzipBytes(outputDir(target, 'web'), run.scripts) / KB;
+    };
+    const figure: Figure = {
+      name: 'web entry JS, gzip (first screen)',
+      app: await kb('app', app.url),
+      baseline: await kb('bare', bare.url),
+      unit: 'KB',
+      goal: { max: 1.2 },
+    };
+    console.log(`\n${formatTable([figure])}\n`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+}
+
 async function main(): Promise<void> {
+  if (process.env.BENCH_ONLY === 'web-size') return webSizeOnly();
   const started = Date.now();
   step('micro-benchmarks');
   runMicroBenchmarks();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import { Circle, Svg, SvgText } from '@/ui/svg-shapes';
 
 import { GREEN_SIGN, signColors, type SignColors } from '@/ui/sign-colors';
 

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode } from '@/ui/svg-shapes';
 
 import { formatSheetAmount } from '@/core/money/money-format';
 import { readStoredDriver } from '@/core/profile/stored-driver';
@@ -38,7 +38,7 @@ export function BillStatusWidget({ bill, repository }: BillStatusWidgetProps) {
     <View style={styles.panel} testID="bill-status">
       {qr !== null && qr !== '' ? (
         <View testID="bill-qr">
-          <QRCode value={qr} size={125} color="#1BA75A" />
+          <QrCode value={qr} size={125} color="#1BA75A" />
         </View>
       ) : (
         <View style={styles.tile} testID="bill-qr-tile">

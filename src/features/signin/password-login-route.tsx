@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { paramText } from '@/core/route-params';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-import { PasswordLoginPage } from './password-login-page';
+const PasswordLoginPage = lazyScreen(async () => (await import('./password-pages')).PasswordLoginPage);
 
 export function PasswordLoginRoute() {
   const params = useLocalSearchParams();

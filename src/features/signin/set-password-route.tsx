@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { paramText } from '@/core/route-params';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-import { SetPasswordPage } from './set-password-page';
+const SetPasswordPage = lazyScreen(async () => (await import('./password-pages')).SetPasswordPage);
 
 export function SetPasswordRoute() {
   const params = useLocalSearchParams();

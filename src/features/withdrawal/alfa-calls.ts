@@ -1,6 +1,5 @@
 import type { PaymentPreResponse, PaymentVivirCardsResponse, PaymentVivirCardUrlResponse } from './alfa-records';
 import type { AlfaPaymentRepository } from './alfa-payment-repository';
-import { paymentSignature } from './payment-signature';
 import { readStoredDriver } from '@/core/profile/stored-driver';
 
 type Repository = Pick<AlfaPaymentRepository, 'getCards' | 'getAddCardLink' | 'checkCommission' | 'createPayment'>;
@@ -26,6 +25,8 @@ export async function askCardCommission(repository: Repository, amount: number):
 /** The payout to a saved card, signed with the key the payout service shares with the app. */
 export async function payToCard(repository: Repository, amount: number, cardId: string): Promise<void> {
   const { phone, code, customerName } = await who();
+  // The digest library is fetched with the first payout, not with the app's first screen.
+  const { paymentSignature } = await import('./payment-signature');
   const signature = paymentSignature(amount, customerName, phone);
   await repository.createPayment({ customerName, phone, amount, code, signature, cardId });
 }

@@ -1,7 +1,6 @@
 import { Accelerometer } from 'expo-sensors';
 import { Camera } from 'expo-camera';
 import { File } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
 
 import { onForeground, onLeavingForeground } from '../app-state/app-state';
@@ -50,6 +49,8 @@ function watchOrientation(): { read(): Promise<DeviceOrientation>; stop(): void 
 }
 
 async function rewritePicture(path: string, degrees: number): Promise<string> {
+  // The encoder is shared by the camera and the picker; fetched on first use, it stays off the first screen.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(path);
   if (degrees !== 0) context.rotate(degrees);
   const image = await context.renderAsync();

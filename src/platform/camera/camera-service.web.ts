@@ -1,5 +1,4 @@
 import { Camera } from 'expo-camera';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { onForeground, onLeavingForeground } from '../app-state/app-state';
 import { mediumImpact, selectionClick } from '../haptics/haptics';
@@ -18,6 +17,8 @@ async function availableCameras() {
 
 // A browser's picture is a data address with no folder to write beside; the turned copy is one too.
 async function rewritePicture(path: string, degrees: number): Promise<string> {
+  // The encoder is shared by the camera and the picker; fetched on first use, it stays off the first screen.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(path);
   if (degrees !== 0) context.rotate(degrees);
   const image = await context.renderAsync();

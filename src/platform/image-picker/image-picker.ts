@@ -1,17 +1,8 @@
-import * as ImagePicker from 'expo-image-picker';
-
-import { toJpeg } from './to-jpeg';
 import type { PickImage } from './types';
 
-const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
-
+// The picker and the image encoder are fetched when a driver first picks a picture, so the
+// screens that merely offer it do not carry them.
 export const pickImage: PickImage = async (source, bounds) => {
-  // The system's photo picker hands over only the picture the driver chose and needs no right
-  // to read the gallery, which the app does not hold; only the camera is asked for.
-  if (source === 'camera' && !(await ImagePicker.requestCameraPermissionsAsync()).granted) return 'denied';
-  const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync(OPTIONS)
-      : await ImagePicker.launchImageLibraryAsync(OPTIONS);
-  return toJpeg(result, bounds);
+  const { pickFromLibrary } = await import('./pick-from-library');
+  return pickFromLibrary(source, bounds);
 };

@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerResult } from 'expo-image-picker';
 
 import { fitWithin } from './fit-within';
@@ -10,6 +9,8 @@ const JPEG_QUALITY = 0.9;
 export async function toJpeg(result: ImagePickerResult, bounds: ImageBounds): Promise<PickImageOutcome> {
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return 'cancelled';
+  // The encoder is shared by the camera and the picker; fetched on first use, it stays off the first screen.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(asset.uri);
   const size = fitWithin(asset.width, asset.height, bounds);
   if (size !== null) context.resize(size);

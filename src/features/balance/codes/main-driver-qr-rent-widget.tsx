@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode } from '@/ui/svg-shapes';
 
 import { ModalSheet } from '@/ui/modal-sheet';
 import { paddedCode } from './barcode-text';
@@ -20,14 +20,14 @@ export function MainDriverQrRentWidget({ qrRentPayment }: MainDriverQrRentWidget
   return (
     <>
       <CodeTileWidget
-        miniature={<QRCode value={qrRentPayment} size={40} testID="qr-miniature" />}
+        miniature={<QrCode value={qrRentPayment} size={40} testID="qr-miniature" />}
         caption="Qr аренда"
         onPress={() => setIsOpen(true)}
         testID="tile-qrRent"
       />
       <ModalSheet isOpen={isOpen} onDismiss={() => setIsOpen(false)} maxHeightFraction={0.9}>
         <CodeSheetBox height={SHEET_HEIGHT}>
-          <QRCode value={paddedCode(qrRentPayment)} size={Math.min(width, SHEET_HEIGHT)} testID="qr-sheet" />
+          <QrCode value={paddedCode(qrRentPayment)} size={Math.min(width, SHEET_HEIGHT)} testID="qr-sheet" />
         </CodeSheetBox>
       </ModalSheet>
     </>

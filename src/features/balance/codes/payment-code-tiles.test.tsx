@@ -8,12 +8,16 @@ import { MainDriverBarcodeWidget } from './main-driver-barcode-widget';
 import { MainDriverKaspiWidget } from './main-driver-kaspi-widget';
 import { MainDriverQrRentWidget } from './main-driver-qr-rent-widget';
 
-jest.mock('react-native-qrcode-svg', () => 'QRCode');
+// A host element that keeps the props, so a test reads what the code encodes.
+jest.mock('react-native-qrcode-svg', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return (props: object) => createElement('QRCode', props);
+});
 
 const standIn = startTestStandIn();
 const KASPI = '/api/driver/kaspicode';
 
-const encoded = (testID: string) => screen.getByTestId(testID).props.value as string;
+const encoded = async (testID: string) => (await screen.findByTestId(testID)).props.value as string;
 const barcodes = () => screen.getAllByTestId('itf-barcode').map((code) => code.props.accessibilityLabel as string);
 
 describe('MainDriverBarcodeWidget', () => {
@@ -35,11 +39,11 @@ describe('MainDriverQrRentWidget', () => {
       'ST00012|Name=ООО Парк|Sum=150000',
       'ST00012|Name=ООО Парк|Sum=150000',
     ],
-  ])('%s', (_name, qrRentPayment, inSheet) => {
+  ])('%s', async (_name, qrRentPayment, inSheet) => {
     render(<MainDriverQrRentWidget qrRentPayment={qrRentPayment} />);
-    expect(encoded('qr-miniature')).toBe(qrRentPayment);
+    expect(await encoded('qr-miniature')).toBe(qrRentPayment);
     fireEvent.press(screen.getByText('Qr аренда'));
-    expect(encoded('qr-sheet')).toBe(inSheet);
+    expect(await encoded('qr-sheet')).toBe(inSheet);
   });
 });
 

@@ -7,7 +7,7 @@ const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], qualit
 
 // A browser asks nothing before its file chooser; "camera" is the same chooser offering the
 // camera on phones that have one.
-export const pickImage: PickImage = async (source, bounds) => {
+export const pickFromLibrary: PickImage = async (source, bounds) => {
   const result =
     source === 'camera'
       ? await ImagePicker.launchCameraAsync(OPTIONS)
