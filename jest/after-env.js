@@ -5,6 +5,8 @@ if (fetch) Object.assign(globalThis, { fetch, Headers, Request, Response });
 /* global jest */
 // Jest reads a timeout only from the top of a multi-project config, so each app project sets its
 // own here: screen tests talk to a real stand-in, and a busy machine must not turn slowness into
-// failures. The same holds for the queries that wait for a screen to settle.
+// failures. The same holds for the queries that wait for a screen to settle, and for the first
+// screen of a run that loads a library on demand: with a cold cache its transform alone takes
+// about five seconds.
 jest.setTimeout(20_000);
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
