@@ -2,7 +2,7 @@ import { Redirect, useRouter } from 'expo-router';
 
 import { useLastProfile } from '@/core/profile/main-driver-session';
 
-import { closeScreen } from './close-screen';
+import { closeScreen } from '@/core/close-screen';
 import { MainDriverCustomOnlinePage } from './main-driver-custom-online-page';
 
 /** "/main-driver-custom-online": the driver's name from the main screen's profile. */

@@ -2,7 +2,7 @@ import { Redirect, useRouter } from 'expo-router';
 
 import { useLastProfile } from '@/core/profile/main-driver-session';
 
-import { closeScreen } from './close-screen';
+import { closeScreen } from '@/core/close-screen';
 import { MainDriverOnlinePage } from './main-driver-online-page';
 import { lentOnlineState } from './online-state';
 

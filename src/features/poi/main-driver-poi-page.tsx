@@ -15,6 +15,7 @@ import { ModalSheet } from '@/ui/modal-sheet';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
+import { closeScreen } from '@/core/close-screen';
 
 import { MapAppsSheet, PoiDetailsSheet } from './poi-details-sheet';
 import { PoiRepository } from './poi-repository';
@@ -71,7 +72,7 @@ export function MainDriverPoiPage() {
     app.open().catch((error: unknown) => console.debug('[poi] the map application did not open', error));
   }, []);
 
-  const close = () => (router.canGoBack() ? router.back() : router.replace('/home'));
+  const close = () => closeScreen(router);
 
   return (
     <View style={styles.screen} testID="poi-page">

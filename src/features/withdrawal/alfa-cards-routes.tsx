@@ -2,12 +2,13 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { ValueNotifier } from '@/core/observable';
+import { closeScreen } from '@/core/close-screen';
 
 import { NO_CARD } from './alfa-records';
 import { BalanceWithdrawalAlfaCardsAddPage } from './balance-withdrawal-alfa-cards-add-page';
 import { BalanceWithdrawalAlfaCardsPage } from './balance-withdrawal-alfa-cards-page';
 import { selectedCardOf } from './selected-card-session';
-import { ALFA_CARDS_ADD_PATH, closeScreen } from './withdrawal-routes';
+import { ALFA_CARDS_ADD_PATH } from './withdrawal-routes';
 
 /** "/balance-withdrawal-alfa-cards?session=…": the cards, choosing for the payout screen beneath. */
 export function BalanceWithdrawalAlfaCardsRoute() {

@@ -1,9 +1,10 @@
 import { Redirect, useRouter } from 'expo-router';
 
 import { useLastProfile } from '@/core/profile/main-driver-session';
+import { closeScreen } from '@/core/close-screen';
 
 import { BalanceWithdrawalAlfaPage } from './balance-withdrawal-alfa-page';
-import { ALFA_CARDS_PATH, closeScreen } from './withdrawal-routes';
+import { ALFA_CARDS_PATH } from './withdrawal-routes';
 
 /** "/balance-withdrawal-alfa": no parameters; the profile and the reload come from the main screen. */
 export function BalanceWithdrawalAlfaRoute() {

@@ -3,10 +3,11 @@ import { useMemo } from 'react';
 
 import { readWithdrawalParams } from '@/features/balance/balance-route-params';
 import { useLastProfile } from '@/core/profile/main-driver-session';
+import { closeScreen } from '@/core/close-screen';
 
 import { BalanceWithdrawalPage } from './balance-withdrawal-page';
 import type { WithdrawalSource } from './check-sum';
-import { CARD_EDIT_PATH, closeScreen, SBP_EDIT_PATH } from './withdrawal-routes';
+import { CARD_EDIT_PATH, SBP_EDIT_PATH } from './withdrawal-routes';
 
 /** "/balance-withdrawal": the source's parameters from the address, the profile from the main screen. */
 export function BalanceWithdrawalRoute() {

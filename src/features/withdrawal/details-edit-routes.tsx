@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useSettingsPaymentStore } from '@/core/settings/settings-provider';
+import { closeScreen } from '@/core/close-screen';
 
 import { BalanceWithdrawalCardEditPage } from './balance-withdrawal-card-edit-page';
 import { BalanceWithdrawalSbpEditPage } from './balance-withdrawal-sbp-edit-page';
-import { closeScreen } from './withdrawal-routes';
 
 // The current details come from the app-wide payment values, not from the address: a card
 // number or a phone does not belong in the browser's history.

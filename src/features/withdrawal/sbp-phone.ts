@@ -1,28 +1,6 @@
-import { formatWithMask, type MaskArray } from 'react-native-mask-input';
+import { formatWithMask } from 'react-native-mask-input';
 
-const DIGIT = /\d/;
-
-/** "+7 (###) ###-##-##": the "+7" is fixed, the driver types the ten digits after it. */
-export const SBP_PHONE_MASK: MaskArray = [
-  '+',
-  '7',
-  ' ',
-  '(',
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  ')',
-  ' ',
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  '-',
-  DIGIT,
-  DIGIT,
-  '-',
-  DIGIT,
-  DIGIT,
-];
+import { CLIENT_PHONE_MASK } from '@/ui/formatters/client-phone';
 
 const PHONE_DIGITS = 10;
 
@@ -40,7 +18,7 @@ function typedDigits(text: string): string {
 /** Ten stored digits, or the field's text after an edit, as the field shows them: "+7 (900) 123-45-67". */
 export function maskedSbpPhone(text: string): string {
   const digits = typedDigits(text);
-  return digits === '' ? '' : formatWithMask({ text: `+7${digits}`, mask: SBP_PHONE_MASK }).masked;
+  return digits === '' ? '' : formatWithMask({ text: `+7${digits}`, mask: CLIENT_PHONE_MASK }).masked;
 }
 
 /** The digits typed after the fixed "+7". */

@@ -3,7 +3,7 @@ import { formatWithMask, type MaskArray } from 'react-native-mask-input';
 const DIGIT = /\d/;
 
 /** "+7 (###) ###-##-##": the "+7" is the mask's, the ten digits are typed. */
-const CLIENT_PHONE_MASK: MaskArray = [
+export const CLIENT_PHONE_MASK: MaskArray = [
   '+',
   '7',
   ' ',
