@@ -10,7 +10,8 @@ export type Figure = {
   baseline: number | null;
   unit: 'KB' | 'MB' | 'ms' | 'rows' | 'score' | 'screens';
   goal: Goal;
-  /** For a figure without a baseline, the number the goal is checked on (e.g. a score). */
+  /** The number the goal is checked on when it is not the ratio (a score has a floor of its own;
+   *  its baseline is printed beside it to show what the stack alone reaches). */
   value?: number;
 };
 
@@ -21,19 +22,18 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-/** The ratio the goal is checked on: app / baseline, or the figure's own value without a baseline. */
+/** app / baseline, or null when either is missing. */
 export function ratioOf(figure: Figure): number | null {
-  if (figure.value !== undefined) return figure.value;
   if (figure.app === null || figure.baseline === null || figure.baseline === 0) return null;
   return figure.app / figure.baseline;
 }
 
 /** "met", "MISSED", "—" without a goal, "not measured" when a number is missing. */
 export function verdict(figure: Figure): string {
-  const ratio = ratioOf(figure);
-  if (ratio === null || !Number.isFinite(ratio)) return figure.goal === null ? '—' : 'not measured';
+  const checked = figure.value ?? ratioOf(figure);
+  if (checked === null || !Number.isFinite(checked)) return figure.goal === null ? '—' : 'not measured';
   if (figure.goal === null) return '—';
-  const met = 'max' in figure.goal ? ratio <= figure.goal.max : ratio >= figure.goal.min;
+  const met = 'max' in figure.goal ? checked <= figure.goal.max : checked >= figure.goal.min;
   return met ? 'met' : 'MISSED';
 }
 

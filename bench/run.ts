@@ -179,10 +179,14 @@ async function main(): Promise<void> {
     });
     step('Lighthouse on the first screen');
     const score = await attempt('Lighthouse', () => lighthouseScore(executablePath, `${app.url}/`));
+    // The bare app's score is the floor of the stack itself: what no work on our screens can pass.
+    const bareScore = await attempt('Lighthouse of the bare app', () =>
+      lighthouseScore(executablePath, `${bare.url}/`),
+    );
     figures.push({
       name: 'Lighthouse mobile performance',
       app: score,
-      baseline: null,
+      baseline: bareScore,
       unit: 'score',
       goal: { min: 90 },
       value: score ?? undefined,
