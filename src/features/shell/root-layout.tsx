@@ -1,9 +1,8 @@
-import {
-  RobotoSlab_400Regular,
-  RobotoSlab_500Medium,
-  RobotoSlab_700Bold,
-  useFonts,
-} from '@expo-google-fonts/roboto-slab';
+// One import per weight: the package's index names all nine, and each named file is shipped.
+import { RobotoSlab_400Regular } from '@expo-google-fonts/roboto-slab/400Regular';
+import { RobotoSlab_500Medium } from '@expo-google-fonts/roboto-slab/500Medium';
+import { RobotoSlab_700Bold } from '@expo-google-fonts/roboto-slab/700Bold';
+import { useFonts } from '@expo-google-fonts/roboto-slab/useFonts';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
