@@ -149,13 +149,14 @@ export function renderShell(
   );
 }
 
-/** Everything stored: the preferences and the writes to the credential store. */
+/** Everything stored: the preferences and the writes to the credential store, but for the keys ignored. */
 export async function storedState(ignored: string[] = []): Promise<unknown> {
   const keys = [...(await AsyncStorage.getAllKeys())].filter((key) => !ignored.includes(key)).sort();
   const secure = SecureStore as unknown as { setItemAsync: jest.Mock; deleteItemAsync: jest.Mock };
+  const writes = (mock: jest.Mock) => mock.mock.calls.filter(([key]) => !ignored.includes(String(key))).length;
   return {
     preferences: await AsyncStorage.multiGet(keys),
-    secureWrites: secure.setItemAsync.mock.calls.length + secure.deleteItemAsync.mock.calls.length,
+    secureWrites: writes(secure.setItemAsync) + writes(secure.deleteItemAsync),
   };
 }
 
