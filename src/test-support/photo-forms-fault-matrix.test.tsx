@@ -15,7 +15,7 @@ import { cameraRequests, TAKE_PICTURE_PATH } from '@/ui/camera/camera-requests';
 import { CameraServiceContext } from '@/ui/camera/camera-service-context';
 import { fakeCameraService } from '@/ui/camera/camera-test-kit';
 
-import { FAULTS, renderShell, runCell, type MatrixCall } from './fault-matrix';
+import { FAULTS, renderShell, runCell, SLOW_ANSWER_MS, type MatrixCall } from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
@@ -98,6 +98,31 @@ async function takePhotos(strip: string, count: number): Promise<void> {
   await waitFor(() => expect(screen.getAllByTestId(`${strip}-photo`)).toHaveLength(count));
 }
 
+/** The request form with a mileage typed and the four photographs taken. */
+async function openWaybillRequest(): Promise<void> {
+  renderShell(
+    withCamera(
+      <MainDriverEplPage
+        carNumber="А123ВС777"
+        carModel="Kia Rio"
+        driverName="Орлов Илья Андреевич"
+        mileage={125000}
+        onBack={onDone}
+      />,
+    ),
+  );
+  type('epl-mileage', '125100');
+  await takePhotos('epl-photo-strip', 4);
+}
+
+function keepsWaybillRequest(): void {
+  expect(screen.queryByTestId('epl-med-page')).toBeNull();
+  expect(valueOf('epl-mileage')).toBe('125 100');
+  expect(screen.getAllByTestId('epl-photo-strip-photo')).toHaveLength(4);
+  expect(screen.getByRole('button', { name: 'Автомобиль: Kia Rio (А123ВС777)' })).toBeTruthy();
+  expectStillOpen();
+}
+
 /** The form's success never came: the screen stays where it was, with everything entered. */
 function expectStillOpen(): void {
   expect(onDone).not.toHaveBeenCalled();
@@ -122,33 +147,36 @@ const CALLS: MatrixCall[] = [
     backEnd: 'main',
     prepare: async () => void (await signInAs(standIn, WAYBILL_DRIVER, PARK)),
     open: async () => {
-      renderShell(
-        withCamera(
-          <MainDriverEplPage
-            carNumber="А123ВС777"
-            carModel="Kia Rio"
-            driverName="Орлов Илья Андреевич"
-            mileage={125000}
-            onBack={onDone}
-          />,
-        ),
-      );
-      type('epl-mileage', '125100');
-      await takePhotos('epl-photo-strip', 4);
+      await openWaybillRequest();
     },
     send: async () => press('epl-request-button'),
     shows: 'toast',
-    keeps: () => {
-      expect(screen.queryByTestId('epl-med-page')).toBeNull();
-      expect(valueOf('epl-mileage')).toBe('125 100');
-      expect(screen.getAllByTestId('epl-photo-strip-photo')).toHaveLength(4);
-      expect(screen.getByRole('button', { name: 'Автомобиль: Kia Rio (А123ВС777)' })).toBeTruthy();
-      expectStillOpen();
-    },
+    keeps: keepsWaybillRequest,
     succeeds: async () => void (await screen.findByTestId('epl-med-page')),
     // Nothing is read from the answer: any 200 is a success.
     isAnswerRead: false,
     missingKey: null,
+  },
+  {
+    name: 'waybill: the car list of the request',
+    method: 'GET',
+    path: `/fleet/${PARK}/hs/Korvalink/GetCarsForTechControl`,
+    backEnd: 'fleet',
+    prepare: async () => void (await signInAs(standIn, WAYBILL_DRIVER, PARK)),
+    open: openWaybillRequest,
+    send: async () => press('epl-vehicle'),
+    isSendRepeatable: false,
+    // The sheet says "Ничего не найдено" and offers no car; the driver swipes it away.
+    shows: {
+      own: async () => {
+        await screen.findByText('Ничего не найдено', {}, { timeout: SLOW_ANSWER_MS + 3000 });
+        expect(screen.queryByTestId('epl-vehicle-row')).toBeNull();
+      },
+    },
+    // The car the form was opened with is still the one asked for.
+    keeps: keepsWaybillRequest,
+    tryAgain: 'none',
+    missingKey: [{ CarNumber: 'А123ВС777' }],
   },
   {
     name: 'waybill: the closing',
