@@ -3,10 +3,12 @@
 // main screen — against every fault of FAULTS. To add a call, add one entry to CALLS. The sign-in
 // and money screens have the rest of theirs in fault-matrix.test.tsx.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { profileOf } from '@/core/profile/profile-fixture';
 import { MainDriverSession } from '@/core/profile/main-driver-session';
-import { SettingsPaymentStore } from '@/core/settings/settings-stores';
+import { useSettingsStore } from '@/core/settings/settings-provider';
+import { SettingsPaymentStore, type SettingsStore } from '@/core/settings/settings-stores';
 import { MainDriverPage } from '@/features/main/main-driver-page';
 import { BalanceWithdrawalPage } from '@/features/withdrawal/balance-withdrawal-page';
 import { PAYMENT_SENT } from '@/features/withdrawal/use-withdrawal-flow';
@@ -91,6 +93,17 @@ async function askToConfirm(): Promise<void> {
   await screen.findByTestId('confirm-withdraw');
 }
 
+const shell: { settings: SettingsStore | null } = { settings: null };
+
+/** The main screen, and the app-wide settings it writes to in reach of the test. */
+function MainScreen() {
+  const settings = useSettingsStore();
+  useEffect(() => {
+    shell.settings = settings;
+  }, [settings]);
+  return <MainDriverPage />;
+}
+
 const isOrder = (body: string) => (JSON.parse(body) as { calculateCommission?: boolean }).calculateCommission === false;
 
 const CALLS: MatrixCall[] = [
@@ -134,7 +147,7 @@ const CALLS: MatrixCall[] = [
     backEnd: 'fleet',
     prepare: async () => void (await signInAs(standIn, CONTRACTS_DRIVER, PARK)),
     open: async () => {
-      renderShell(<MainDriverPage />);
+      renderShell(<MainScreen />);
     },
     // The profile's load stores these before the list is asked for.
     storedBefore: ['driverId', 'account', 'velmoraUrl'],
@@ -149,6 +162,8 @@ const CALLS: MatrixCall[] = [
         expect(screen.queryByTestId('custom-error')).toBeNull();
         expect(screen.queryByTestId('documents-gate')).toBeNull();
         expect(screen.queryByTestId('documents-pending')).toBeNull();
+        // Nothing is known to await signature, so the next load may raise the sheet.
+        expect(shell.settings?.isDocumentOnSign.value).toBe(false);
       },
     },
     // Coming back to the app loads the profile, and the list with it, again.
@@ -168,6 +183,7 @@ beforeEach(async () => {
   await clearStores();
   resetRouter();
   mockForeground.length = 0;
+  shell.settings = null;
   onDone = jest.fn();
   onClose = jest.fn();
 });
