@@ -28,6 +28,13 @@ export type MatrixCall = {
   /** The stand-in path the call goes to, as an override names it ("*" at the end for a query). */
   path: string;
   backEnd: 'main' | 'fleet';
+  /** Which requests on the path are this call, where another call shares it (the commission and the order). */
+  isRequest?: (body: string) => boolean;
+  /**
+   * Arms the fault once the screen is open: the steps before this call ask the same path and
+   * must be answered as usual.
+   */
+  armsAfterOpen?: boolean;
   /** Stores what the screen finds when it opens (a signed-in driver, ...), before anything is compared. */
   prepare?: (standIn: TestStandIn) => Promise<void>;
   /** Renders the screen (with `renderShell`) and waits until it can send. */
@@ -39,12 +46,16 @@ export type MatrixCall = {
   /** Preferences that the steps before the call store on success (the fleet address before the sign-in query). */
   storedBefore?: string[];
   shows: FailureDisplay;
+  /** What the failure leaves as it was: the form as the driver filled it, the step before. */
+  keeps?: () => void | Promise<void>;
   /**
    * Once the failure shows, the driver can go on: the default sends the call again (`send`) and
    * waits for one more request; an entry without `send` says how its screen lets him try again,
    * or 'none' when the screen offers nothing but its back arrow.
    */
   tryAgain?: (() => Promise<void>) | 'none';
+  /** What the screen shows once the call sent again has gone through (the form's next step). */
+  succeeds?: () => Promise<void>;
   /** An answer lacking a required key; null when every key of the answer is optional. */
   missingKey: unknown;
   /** False for a call whose answer is not read (any 200 is its success): a broken body is no fault then. */
@@ -138,13 +149,14 @@ export function renderShell(
   );
 }
 
-/** Everything stored: the preferences and the writes to the credential store. */
+/** Everything stored: the preferences and the writes to the credential store, but for the keys ignored. */
 export async function storedState(ignored: string[] = []): Promise<unknown> {
   const keys = [...(await AsyncStorage.getAllKeys())].filter((key) => !ignored.includes(key)).sort();
   const secure = SecureStore as unknown as { setItemAsync: jest.Mock; deleteItemAsync: jest.Mock };
+  const writes = (mock: jest.Mock) => mock.mock.calls.filter(([key]) => !ignored.includes(String(key))).length;
   return {
     preferences: await AsyncStorage.multiGet(keys),
-    secureWrites: secure.setItemAsync.mock.calls.length + secure.deleteItemAsync.mock.calls.length,
+    secureWrites: writes(secure.setItemAsync) + writes(secure.deleteItemAsync),
   };
 }
 
@@ -153,6 +165,7 @@ export async function requestsOf(standIn: TestStandIn, call: MatrixCall): Promis
   const prefix = call.path.endsWith('*') ? call.path.slice(0, -1) : null;
   return (await standIn.requests()).filter((request) => {
     if (request.method !== call.method) return false;
+    if (call.isRequest !== undefined && !call.isRequest(request.body)) return false;
     const path = decodeURIComponent(request.path.split('?')[0] ?? '');
     return prefix === null ? path === call.path : path.startsWith(prefix);
   }).length;
@@ -168,13 +181,15 @@ export function expectNothingSpinning(): void {
 export async function runCell(standIn: TestStandIn, call: MatrixCall, fault: Fault): Promise<void> {
   const rule = fault.rule(call);
   if (rule === null) return;
-  await standIn.override({ method: call.method, path: call.path, times: 0, ...rule });
+  const arm = () => standIn.override({ method: call.method, path: call.path, times: 0, ...rule });
+  if (call.armsAfterOpen !== true) await arm();
   await call.prepare?.(standIn);
   const ignored = call.storedBefore ?? [];
   const stored = async () => storedState(ignored);
   let sent = 0;
   let before = await stored();
   await call.open(standIn);
+  if (call.armsAfterOpen === true) await arm();
   if (call.send) {
     sent = await requestsOf(standIn, call);
     before = await stored();
@@ -202,6 +217,7 @@ export async function runCell(standIn: TestStandIn, call: MatrixCall, fault: Fau
     expect(screen.queryAllByText(/<\/?[a-z!][^>]*>/i)).toEqual([]);
     await waitFor(expectNothingSpinning, { timeout });
   }
+  await call.keeps?.();
   // One request per action, however often the driver tapped while it was on its way.
   expect(await requestsOf(standIn, call)).toBe(sent + 1);
   expect(await stored()).toEqual(before);
@@ -211,4 +227,5 @@ export async function runCell(standIn: TestStandIn, call: MatrixCall, fault: Fau
   if (call.tryAgain) await call.tryAgain();
   else if (call.send) await call.send();
   await waitFor(async () => expect(await requestsOf(standIn, call)).toBe(sent + 2), { timeout: 3000 });
+  await call.succeeds?.();
 }
