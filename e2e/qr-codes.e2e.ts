@@ -78,6 +78,7 @@ describe('QR codes in the browser', () => {
     await miniature.waitFor();
     expect(await settledBox(miniature)).toMatchObject({ width: 40, height: 40 });
     await page.getByTestId('tile-qrRent').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
     await app.shot(page, 'qr-rent-tile');
     expect(await extremeColours(page, miniature)).toEqual({ dark: '0,0,0', light: '255,255,255' });
 
