@@ -3,21 +3,20 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { preferences } from '@/core/preferences';
 import { startTestStandIn } from '@/test-support/stand-in';
+import { qrMatrix, qrModulesPath } from '@/ui/qr-matrix';
 
 import { MainDriverBarcodeWidget } from './main-driver-barcode-widget';
 import { MainDriverKaspiWidget } from './main-driver-kaspi-widget';
 import { MainDriverQrRentWidget } from './main-driver-qr-rent-widget';
 
-// A host element that keeps the props, so a test reads what the code encodes.
-jest.mock('react-native-qrcode-svg', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return (props: object) => createElement('QRCode', props);
-});
-
 const standIn = startTestStandIn();
 const KASPI = '/api/driver/kaspicode';
 
-const encoded = async (testID: string) => (await screen.findByTestId(testID)).props.value as string;
+/** The dark modules drawn in a QR picture. */
+const drawn = async (testID: string) =>
+  (await screen.findByTestId(testID)).findAll((node) => typeof node.props.d === 'string')[0]?.props.d as string;
+/** The modules the symbol of `text` has. */
+const symbolOf = (text: string) => qrModulesPath(qrMatrix(text) ?? []);
 const barcodes = () => screen.getAllByTestId('itf-barcode').map((code) => code.props.accessibilityLabel as string);
 
 describe('MainDriverBarcodeWidget', () => {
@@ -41,9 +40,9 @@ describe('MainDriverQrRentWidget', () => {
     ],
   ])('%s', async (_name, qrRentPayment, inSheet) => {
     render(<MainDriverQrRentWidget qrRentPayment={qrRentPayment} />);
-    expect(await encoded('qr-miniature')).toBe(qrRentPayment);
+    expect(await drawn('qr-miniature')).toBe(symbolOf(qrRentPayment));
     fireEvent.press(screen.getByText('Qr аренда'));
-    expect(await encoded('qr-sheet')).toBe(inSheet);
+    expect(await drawn('qr-sheet')).toBe(symbolOf(inSheet));
   });
 });
 
