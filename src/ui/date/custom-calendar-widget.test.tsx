@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Text } from '../text';
 import { colors } from '../theme';
 import { CustomCalendarWidget } from './custom-calendar-widget';
 
 const day = (key: string) => screen.getByTestId(`custom-calendar.day_${key}`);
 const title = () => screen.getByTestId('custom-calendar.header.title');
+// The colour of the number a day shows.
 const numberColor = (key: string) =>
   StyleSheet.flatten(screen.getByTestId(`custom-calendar.day_${key}`).findByType(Text).props.style).color;
 const press = (key: string) => fireEvent.press(day(key));
@@ -14,9 +16,6 @@ const selectedDays = () =>
   screen
     .getAllByRole('button', { selected: true })
     .map((button) => String(button.props.testID).replace('custom-calendar.day_', ''));
-
-// The host text that draws a day's number.
-const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
 
 async function setUp(start: Date, end: Date) {
   const reported = jest.fn<void, [Date, Date | null]>();
