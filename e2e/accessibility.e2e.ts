@@ -243,6 +243,10 @@ describe('a screen reader finds its way', () => {
       await page.getByTestId(`history-tab-${tab}`).click();
       findings.push(...(await audit(page, `history-${tab}`)));
     }
+    // The period's calendar: every day, greyed ones too, and both arrows have a name.
+    await page.getByTestId('date-select-start').click();
+    await page.getByTestId('custom-calendar').waitFor();
+    findings.push(...(await audit(page, 'period-calendar')));
     expect(findings).toEqual([]);
   });
 
