@@ -35,7 +35,12 @@ module.exports = {
     {
       displayName: 'stand-in',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/*.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // Fastify's inject (light-my-request) reads cookies with a package shipped as ES modules.
       transformIgnorePatterns: ['node_modules/(?!cookie/)'],

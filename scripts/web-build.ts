@@ -11,6 +11,7 @@ const STAMP = join(DIST, '.build-stamp');
 // Everything the bundle is made from, including the compiler settings that resolve its imports.
 const SOURCES = [
   'src',
+  'assets',
   'config',
   'app.config.ts',
   'metro.config.js',

@@ -58,7 +58,7 @@ jest.mock('@/platform/app-state/app-state', () => ({
 }));
 jest.mock('@/platform/web-view/web-view', () => ({ WebView: () => null }));
 jest.mock('@/platform/linking/linking', () => ({ openAddress: jest.fn(async () => {}) }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/ui/icon', () => ({ Icon: 'Icon' }));
 jest.mock('@/platform/gallery/gallery', () => ({ savePngToGallery: jest.fn(async () => 'saved') }));
 jest.mock('@/platform/share/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 jest.mock('@/platform/notifications/notification-channel', () => ({

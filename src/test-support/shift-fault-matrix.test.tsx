@@ -25,7 +25,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: () => {},
   Redirect: () => null,
 }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/ui/icon', () => ({ Icon: 'Icon' }));
 jest.mock('@/platform/linking/linking', () => ({ openAddress: jest.fn(async () => {}) }));
 
 const standIn = startTestStandIn();

@@ -39,7 +39,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: () => {},
   Redirect: () => null,
 }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/ui/icon', () => ({ Icon: 'Icon' }));
 jest.mock('@/platform/linking/linking', () => ({ openAddress: jest.fn(async () => {}) }));
 jest.mock('@/platform/device/device-name', () => ({ deviceName: async () => 'Pixel 7' }));
 jest.mock('@/platform/pdf-viewer/pdf-viewer', () => ({ PdfViewer: () => null }));

@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { Icon, type IconName } from './icon';
 import { Text, TextInput } from './text';
 import { colors } from './theme';
 
 export type FramedFieldProps = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   label: string;
   hint: string;
   value: string;
@@ -41,7 +40,7 @@ export function FramedField({
   return (
     <View>
       <View style={[styles.frame, error !== null && styles.frameError]}>
-        <MaterialIcons name={icon} size={24} color={colors.textSecondary} aria-hidden />
+        <Icon name={icon} size={24} color={colors.textSecondary} aria-hidden />
         <View style={styles.body}>
           <Text style={styles.label}>{label}</Text>
           <TextInput

@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from './icon';
 import { ShimmerLoading } from './shimmer/shimmer-loading';
 import { Text } from './text';
 
-export type ListItemIcon = ComponentProps<typeof MaterialIcons>['name'];
+export type ListItemIcon = IconName;
 
 export type ListItemWidgetProps = {
   isLoading: boolean;
@@ -42,7 +41,7 @@ export function ListItemWidget({
       <View style={styles.row} testID="list-item">
         <View style={[styles.iconSquare, { backgroundColor: iconBackground }]}>
           {/* Pictures only: the row's texts say what it is. */}
-          <MaterialIcons name={icon} size={24} color={iconColor} aria-hidden />
+          <Icon name={icon} size={24} color={iconColor} aria-hidden />
         </View>
         <View style={styles.middle} testID="list-item-middle">
           <Text style={styles.title}>{title}</Text>
@@ -55,9 +54,7 @@ export function ListItemWidget({
           <Text style={[styles.title, styles.alignRight]}>{rightTitle}</Text>
           <Text style={[styles.secondary, styles.alignRight]}>{rightSubtitle}</Text>
         </View>
-        {showTailIcon && (
-          <MaterialIcons name="chevron-right" size={24} color="#DDDDDD" testID="list-item-tail" aria-hidden />
-        )}
+        {showTailIcon && <Icon name="chevron-right" size={24} color="#DDDDDD" testID="list-item-tail" aria-hidden />}
       </View>
     </ShimmerLoading>
   );

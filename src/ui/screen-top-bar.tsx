@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './icon';
 import { Text } from './text';
 import { colors } from './theme';
 
@@ -20,7 +20,7 @@ export function ScreenTopBar({ title, onBack }: ScreenTopBarProps) {
         hitSlop={8}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={26} color={colors.text} aria-hidden />
+        <Icon name="arrow-back" size={26} color={colors.text} aria-hidden />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}

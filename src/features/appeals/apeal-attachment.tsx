@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import type { PickedImage } from '@/platform/image-picker/types';
 
 export type ApealAttachmentProps = { image: PickedImage; onRemove: () => void };
@@ -18,7 +18,7 @@ export function ApealAttachment({ image, onRemove }: ApealAttachmentProps) {
         testID="appeal-attachment-remove"
         hitSlop={8}
       >
-        <MaterialIcons name="close" size={20} color="#1B1D21" aria-hidden />
+        <Icon name="close" size={20} color="#1B1D21" aria-hidden />
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { closeScreen } from '@/core/close-screen';
 import { failureText } from '@/core/errors';
 import { readStoredDriver } from '@/core/profile/stored-driver';
@@ -140,7 +140,7 @@ export function ApealPage({ onClose }: ApealPageProps) {
           accessibilityRole="button"
           testID="appeal-attach"
         >
-          <MaterialIcons name="attach-file" size={22} color={colors.primary} aria-hidden />
+          <Icon name="attach-file" size={22} color={colors.primary} aria-hidden />
           <Text style={styles.attachText}>Добавить вложение</Text>
         </Pressable>
         {attachment !== null && <ApealAttachment image={attachment} onRemove={() => setAttachment(null)} />}

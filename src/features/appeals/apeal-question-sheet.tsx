@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { ModalSheet } from '@/ui/modal-sheet';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -42,7 +42,7 @@ type QuestionLineProps = {
 function QuestionLine({ question, onChoose }: QuestionLineProps) {
   return (
     <Pressable style={styles.line} onPress={() => onChoose(question)} accessibilityRole="button" testID="question-line">
-      <MaterialIcons name="help-outline" size={22} color={colors.textSecondary} aria-hidden />
+      <Icon name="help-outline" size={22} color={colors.textSecondary} aria-hidden />
       <Text style={styles.name}>{question.name}</Text>
     </Pressable>
   );
@@ -66,12 +66,7 @@ function QuestionGroup({ group, questions, onChoose }: QuestionGroupProps) {
         testID="question-group"
       >
         <Text style={[styles.name, styles.groupName]}>{group.name}</Text>
-        <MaterialIcons
-          name={isOpen ? 'expand-less' : 'expand-more'}
-          size={24}
-          color={colors.textSecondary}
-          aria-hidden
-        />
+        <Icon name={isOpen ? 'expand-less' : 'expand-more'} size={24} color={colors.textSecondary} aria-hidden />
       </Pressable>
       {isOpen && (
         <View style={styles.children}>

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon, type IconName } from '@/ui/icon';
 import type { ImageSource } from '@/platform/image-picker/types';
 import { ModalSheet } from '@/ui/modal-sheet';
 import { Text } from '@/ui/text';
@@ -13,7 +12,7 @@ export type AttachmentSourceSheetProps = {
   onClose: () => void;
 };
 
-const SOURCES: { source: ImageSource; title: string; icon: ComponentProps<typeof MaterialIcons>['name'] }[] = [
+const SOURCES: { source: ImageSource; title: string; icon: IconName }[] = [
   { source: 'gallery', title: 'Галерея', icon: 'photo-library' },
   { source: 'camera', title: 'Камера', icon: 'photo-camera' },
 ];
@@ -30,7 +29,7 @@ export function AttachmentSourceSheet({ isOpen, onChoose, onClose }: AttachmentS
           accessibilityRole="button"
           testID={`attach-${source}`}
         >
-          <MaterialIcons name={icon} size={24} color={colors.primary} aria-hidden />
+          <Icon name={icon} size={24} color={colors.primary} aria-hidden />
           <Text style={styles.title}>{title}</Text>
         </Pressable>
       ))}

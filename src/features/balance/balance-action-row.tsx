@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from '@/ui/icon';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -10,22 +9,14 @@ export type BalanceActionRowProps = {
   onTopUp: (() => void) | null;
 };
 
-function ActionButton({
-  icon,
-  text,
-  onPress,
-}: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  text: string;
-  onPress: () => void;
-}) {
+function ActionButton({ icon, text, onPress }: { icon: IconName; text: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={22} color={colors.primary} aria-hidden />
+      <Icon name={icon} size={22} color={colors.primary} aria-hidden />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -27,7 +27,7 @@ export function MainDriverBalanceCardWidget({ value, title, onInfo, showInfo }: 
           style={styles.info}
           testID="balance-card-info"
         >
-          <MaterialIcons name="info-outline" size={18} color={colors.primary} aria-hidden />
+          <Icon name="info-outline" size={18} color={colors.primary} aria-hidden />
         </Pressable>
       )}
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="balance-card-title">

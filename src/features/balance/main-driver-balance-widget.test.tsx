@@ -7,7 +7,7 @@ import { ToastOverlay } from '@/ui/toast/toast-overlay';
 import { DEMO, PHONE, account, allocation } from './balance-test-kit';
 import { MainDriverBalanceWidget } from './main-driver-balance-widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/ui/icon', () => ({ Icon: 'Icon' }));
 
 // The router and the screen focus, as the navigator would drive them.
 const mockPush = jest.fn();

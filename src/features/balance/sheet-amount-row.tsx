@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -30,11 +30,7 @@ export function SheetAmountRow({ picture, label, amount, onPress }: SheetAmountR
         {label}
       </Text>
       <Text style={styles.amount}>{formatSheetAmount(amount)}</Text>
-      {onPress ? (
-        <MaterialIcons name="chevron-right" size={24} color="#BDBDBD" aria-hidden />
-      ) : (
-        <View style={styles.gap} />
-      )}
+      {onPress ? <Icon name="chevron-right" size={24} color="#BDBDBD" aria-hidden /> : <View style={styles.gap} />}
     </Pressable>
   );
 }

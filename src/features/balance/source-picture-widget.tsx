@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
+import { Icon } from '@/ui/icon';
 import { Circle, Svg, SvgText } from '@/ui/svg-shapes';
 
 import { GREEN_SIGN, signColors, type SignColors } from '@/ui/sign-colors';
@@ -12,7 +12,7 @@ const SIZE = 40;
 export function MoneyIconWidget({ colors, size = SIZE }: { colors: SignColors; size?: number }) {
   return (
     <View style={[styles.square, { width: size, height: size, backgroundColor: colors.square }]} testID="money-icon">
-      <MaterialIcons name="attach-money" size={size * 0.6} color={colors.icon} aria-hidden />
+      <Icon name="attach-money" size={size * 0.6} color={colors.icon} aria-hidden />
     </View>
   );
 }
@@ -39,7 +39,7 @@ export function SourcePictureWidget({ picture, amount }: { picture: SourcePictur
     case 'deposit':
       return (
         <View style={[styles.square, styles.green]} testID="picture-deposit">
-          <MaterialIcons name="verified-user" size={24} color={GREEN_SIGN.icon} aria-hidden />
+          <Icon name="verified-user" size={24} color={GREEN_SIGN.icon} aria-hidden />
         </View>
       );
     case 'unknown':

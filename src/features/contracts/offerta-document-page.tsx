@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/ui/icon';
 import { readOffertaDocumentParams } from '@/core/contracts/offerta-document-route';
 import { openAddress } from '@/platform/linking/linking';
 import { PdfViewer } from '@/platform/pdf-viewer/pdf-viewer';
@@ -33,7 +33,7 @@ export function OffertaDocumentView({ url, title, onClose }: OffertaDocumentView
           hitSlop={8}
           testID="offerta-close"
         >
-          <MaterialIcons name="close" size={26} color={colors.text} aria-hidden />
+          <Icon name="close" size={26} color={colors.text} aria-hidden />
         </Pressable>
         <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {title}
@@ -45,7 +45,7 @@ export function OffertaDocumentView({ url, title, onClose }: OffertaDocumentView
           hitSlop={8}
           testID="offerta-download"
         >
-          <MaterialIcons name="file-download" size={26} color={colors.text} aria-hidden />
+          <Icon name="file-download" size={26} color={colors.text} aria-hidden />
         </Pressable>
       </View>
       <PdfViewer uri={url} />

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from '@/ui/icon';
 import { readStoredDriver } from '@/core/profile/stored-driver';
 import { DriverRepository } from '@/features/signin/driver-repository';
 import { Text } from '@/ui/text';
@@ -64,7 +64,7 @@ export function OffertaPassportPage({ name, onConfirmedChange }: OffertaPassport
         aria-checked={isConfirmed}
         testID="passport-confirm"
       >
-        <MaterialIcons
+        <Icon
           name={isConfirmed ? 'check-box' : 'check-box-outline-blank'}
           size={26}
           color={colors.indigo}
@@ -76,12 +76,12 @@ export function OffertaPassportPage({ name, onConfirmedChange }: OffertaPassport
   );
 }
 
-type RowProps = { icon: ComponentProps<typeof MaterialIcons>['name']; caption: string; value: string; testID?: string };
+type RowProps = { icon: IconName; caption: string; value: string; testID?: string };
 
 function PassportRow({ icon, caption, value, testID }: RowProps) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={24} color={colors.indigo} aria-hidden />
+      <Icon name={icon} size={24} color={colors.indigo} aria-hidden />
       <View style={styles.rowTexts}>
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.value} testID={testID}>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { OtpCodeWidget } from '@/features/signin/otp-code-widget';
 import { Text, TextInput } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -33,7 +33,7 @@ export function OffertaSignDialog({ phone, park, onCodeFailed, onSign, onDismiss
             onResendRefused={onCodeFailed}
           />
           <View style={styles.field}>
-            <MaterialIcons name="dialpad" size={22} color={colors.textSecondary} aria-hidden />
+            <Icon name="dialpad" size={22} color={colors.textSecondary} aria-hidden />
             <View style={styles.fieldTexts}>
               <Text style={styles.label}>Код</Text>
               <TextInput

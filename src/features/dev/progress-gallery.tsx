@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { CustomProgressButton } from '@/ui/progress/custom-progress-button';
 import { CustomProgressIconButton } from '@/ui/progress/custom-progress-icon-button';
 import { CustomProgressTextButton } from '@/ui/progress/custom-progress-text-button';
@@ -51,7 +51,7 @@ export function ProgressGallery() {
       <View style={styles.iconRow}>
         <View style={styles.roundBox}>
           <CustomProgressIconButton onPress={onPress} testID="progress-icon-button" accessibilityLabel="Далее">
-            <MaterialIcons name="arrow-forward" size={28} color="#FFFFFF" aria-hidden />
+            <Icon name="arrow-forward" size={28} color="#FFFFFF" aria-hidden />
           </CustomProgressIconButton>
         </View>
         <View style={styles.tile}>
@@ -60,7 +60,7 @@ export function ProgressGallery() {
             progressIndicatorColor={colors.primary}
             testID="progress-tile-button"
           >
-            <MaterialIcons name="local-gas-station" size={32} color={colors.primary} aria-hidden />
+            <Icon name="local-gas-station" size={32} color={colors.primary} aria-hidden />
             <Text style={styles.tileText}>Заправить</Text>
           </CustomProgressIconButton>
         </View>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { ButtonStaggerAnimation, type ProgressButtonLook } from '@/ui/progress/button-stagger-animation';
 import { CUSTOM_PROGRESS_BUTTON_LOOK } from '@/ui/progress/custom-progress-button';
 import { CUSTOM_PROGRESS_ICON_BUTTON_LOOK } from '@/ui/progress/custom-progress-icon-button';
@@ -37,7 +37,7 @@ const VARIANTS: readonly Variant[] = [
     name: 'CustomProgressIconButton',
     look: CUSTOM_PROGRESS_ICON_BUTTON_LOOK,
     boxStyle: { backgroundColor: colors.primary },
-    content: <MaterialIcons name="arrow-forward" size={28} color="#FFFFFF" testID="frozen-arrow" />,
+    content: <Icon name="arrow-forward" size={28} color="#FFFFFF" testID="frozen-arrow" />,
   },
   {
     name: 'CustomProgressTextButton',

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -16,7 +16,7 @@ export function FineDetailWidget({ fine, repository }: FineDetailWidgetProps) {
   return (
     <View style={styles.panel} testID="fine-detail">
       <View style={[styles.tile, { backgroundColor: FINE_ICON.background }]}>
-        <MaterialIcons name={FINE_ICON.name} size={32} color={FINE_ICON.color} aria-hidden />
+        <Icon name={FINE_ICON.name} size={32} color={FINE_ICON.color} aria-hidden />
       </View>
       <Text style={styles.car}>{fine.carNumber}</Text>
       <Text style={styles.grey}>{offenceDetailLine(fine)}</Text>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gallery } from 'react-native-zoom-toolkit';
 
+import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -36,7 +36,7 @@ export function FinePhotoViewer({ photos, isOpen, onClose }: FinePhotoViewerProp
             testID="photo-viewer-close"
             hitSlop={8}
           >
-            <MaterialIcons name="keyboard-arrow-down" size={32} color={colors.text} aria-hidden />
+            <Icon name="keyboard-arrow-down" size={32} color={colors.text} aria-hidden />
           </Pressable>
           <Text style={styles.title}>Фото</Text>
         </View>

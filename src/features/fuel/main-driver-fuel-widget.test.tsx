@@ -9,7 +9,7 @@ import { ToastOverlay } from '@/ui/toast/toast-overlay';
 import { MainDriverFuelWidget } from './main-driver-fuel-widget';
 import { NO_FUEL_MONEY_TEXT, REFUEL_WARNING_TEXT } from './use-refuel';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/ui/icon', () => ({ Icon: 'Icon' }));
 jest.mock('@/platform/linking/linking', () => ({ openAddress: jest.fn(async () => {}) }));
 
 const standIn = startTestStandIn();

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { PaymentRepository } from '@/core/payment-lock/payment-repository';
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { openAddress } from '@/platform/linking/linking';
@@ -34,7 +34,7 @@ export function MainDriverFuelWidget({ profile }: { profile: DriverInfoResponse 
         accessibilityLabel="Заправить"
       >
         <View style={styles.face}>
-          <MaterialIcons name="local-gas-station" size={32} color={colors.primary} aria-hidden />
+          <Icon name="local-gas-station" size={32} color={colors.primary} aria-hidden />
           <Text style={styles.caption}>Заправить</Text>
         </View>
       </CustomProgressIconButton>

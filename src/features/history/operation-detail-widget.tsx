@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -13,7 +13,7 @@ export function OperationDetailWidget({ operation }: { operation: DriverHistoryR
   return (
     <View style={styles.column} testID="operation-detail">
       <View style={[styles.square, { backgroundColor: look.colors.square }]}>
-        <MaterialIcons name={look.icon} size={32} color={look.colors.icon} aria-hidden />
+        <Icon name={look.icon} size={32} color={look.colors.icon} aria-hidden />
       </View>
       <Text style={styles.sum}>{detailSumText(operation)}</Text>
       <Text style={styles.date}>{detailDateText(operation.date)}</Text>

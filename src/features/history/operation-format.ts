@@ -1,15 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
-import type { ComponentProps } from 'react';
 
+import type { IconName } from '@/ui/icon';
 import { RED_SIGN, GREEN_SIGN, type SignColors } from '@/ui/sign-colors';
 import { fixedTwo, formatShortestDecimal } from '@/core/money/money-format';
 
 import { isCharge, type DriverHistoryResponseItem } from './records';
 
 export type OperationLook = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   colors: SignColors;
   sign: '-' | '+';
 };

@@ -5,7 +5,7 @@ import { ServerException } from '@/core/errors';
 import { OperationHistoryList, type HistoryState } from './operation-history-list';
 import { DriverHistoryResponseItem } from './records';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/ui/icon', () => ({ Icon: 'Icon' }));
 
 const operation = (changes: Partial<DriverHistoryResponseItem>): DriverHistoryResponseItem => ({
   ...DriverHistoryResponseItem.placeholder(new Date(2023, 2, 20, 2, 30, 14)),

@@ -8,7 +8,7 @@ import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
 import { OperationHistoryWidget } from './operation-history-widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/ui/icon', () => ({ Icon: 'Icon' }));
 
 const standIn = startTestStandIn();
 const PARK = 'ParkOne';

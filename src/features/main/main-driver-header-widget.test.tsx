@@ -7,7 +7,7 @@ import { MainDriverHeaderWidget, type MainDriverHeaderWidgetProps } from './main
 import { renderMain } from './main-test-kit';
 
 // Icon fonts load after the test has looked; the glyphs do not matter here.
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/ui/icon', () => ({ Icon: 'Icon' }));
 jest.mock('@/platform/app-state/app-state', () => ({ onForeground: () => () => {}, closeApplication: jest.fn() }));
 
 function header(props: Partial<MainDriverHeaderWidgetProps> = {}) {

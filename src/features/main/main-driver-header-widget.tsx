@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/ui/icon';
 import { useObservable, type ValueNotifier } from '@/core/observable';
 import { closeApplication } from '@/platform/app-state/app-state';
 import { Text } from '@/ui/text';
@@ -58,7 +58,7 @@ export function MainDriverHeaderWidget({
         accessibilityLabel="Уведомления"
         testID="header-bell"
       >
-        <MaterialIcons name="notifications-none" size={28} color={colors.text} aria-hidden />
+        <Icon name="notifications-none" size={28} color={colors.text} aria-hidden />
         <NotificationBadge counter={notificationCount} />
       </Pressable>
       <Pressable
@@ -68,7 +68,7 @@ export function MainDriverHeaderWidget({
         accessibilityLabel="Меню"
         testID="header-menu"
       >
-        <MaterialIcons name="more-vert" size={28} color={colors.text} aria-hidden />
+        <Icon name="more-vert" size={28} color={colors.text} aria-hidden />
       </Pressable>
       <Modal transparent visible={isMenuOpen} animationType="fade" onRequestClose={() => setIsMenuOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setIsMenuOpen(false)} testID="header-menu-backdrop">

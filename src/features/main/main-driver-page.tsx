@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router as appRouter, useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/ui/icon';
 import { failureText } from '@/core/errors';
 import { ValueNotifier } from '@/core/observable';
 import { openPreferences } from '@/core/preferences';
@@ -97,7 +97,7 @@ export function MainDriverPage() {
           accessibilityLabel="Добавить"
           testID="history-plus"
         >
-          <MaterialIcons name="add" size={26} color="#FFFFFF" aria-hidden />
+          <Icon name="add" size={26} color="#FFFFFF" aria-hidden />
         </Pressable>
       )}
       <MainDriverDocumentsSheet

@@ -8,7 +8,7 @@ import { MainDriverSupportWidget } from './main-driver-support-widget';
 import { clearStores, renderMain, requestsTo } from './main-test-kit';
 
 // Icon fonts load after the test has looked; the glyphs do not matter here.
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/ui/icon', () => ({ Icon: 'Icon' }));
 jest.mock('@/platform/linking/linking', () => ({ openAddress: jest.fn(async () => {}) }));
 
 const standIn = startTestStandIn();

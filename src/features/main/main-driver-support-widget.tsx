@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/ui/icon';
 import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 
 import { MainDriverSupportSheet } from './main-driver-support-sheet';
@@ -25,7 +25,7 @@ export function MainDriverSupportWidget() {
     <>
       <MainDriverTile
         caption="Поддержка"
-        top={<MaterialIcons name="support-agent" size={26} color={TILE_INK} aria-hidden />}
+        top={<Icon name="support-agent" size={26} color={TILE_INK} aria-hidden />}
         onPress={open}
         testID="tile-support"
       />

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon, type IconName } from '@/ui/icon';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-type TileIcon = ComponentProps<typeof MaterialIcons>['name'];
+type TileIcon = IconName;
 
 const TILE_TINT = 'rgba(96, 125, 139, 0.1)';
 export const TILE_INK = '#607D8B';
@@ -53,7 +53,7 @@ export function MainDriverTile({
       accessibilityLabel={caption.replace(/\s+/g, ' ')}
       testID={testID}
     >
-      {top ?? (icon ? <MaterialIcons name={icon} size={iconSize} color={ink} aria-hidden /> : null)}
+      {top ?? (icon ? <Icon name={icon} size={iconSize} color={ink} aria-hidden /> : null)}
       <Text style={[styles[captionKind], { color: ink }]} numberOfLines={2}>
         {caption}
       </Text>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { ShimmerLoading } from '@/ui/shimmer/shimmer-loading';
 import { Text } from '@/ui/text';
 
@@ -44,7 +44,7 @@ export function SupportContactWidget({
           accessibilityLabel={`Позвонить: ${title}`}
           testID="support-call"
         >
-          <MaterialIcons name="phone" size={22} color={iconColor} aria-hidden />
+          <Icon name="phone" size={22} color={iconColor} aria-hidden />
         </Pressable>
       </View>
     </ShimmerLoading>

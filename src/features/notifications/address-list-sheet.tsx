@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { ModalSheet } from '@/ui/modal-sheet';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -20,7 +20,7 @@ export function AddressListSheet({ lines, icon, isBackdropLocked, onChoose, onCl
     <ModalSheet isOpen={lines !== null} onDismiss={onClosed} isBackdropLocked={isBackdropLocked}>
       {(lines ?? []).map((line) => (
         <Pressable key={line} style={styles.line} onPress={() => onChoose(line)} testID={testID}>
-          <MaterialIcons name={icon} size={22} color={colors.text} aria-hidden />
+          <Icon name={icon} size={22} color={colors.text} aria-hidden />
           <Text style={styles.text}>{line}</Text>
         </Pressable>
       ))}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { ShimmerLoading } from '@/ui/shimmer/shimmer-loading';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -21,7 +21,7 @@ export function NotificationRow({ item, isLoading = false, onPress }: Notificati
     <ShimmerLoading isLoading={isLoading}>
       <Pressable style={styles.row} onPress={onPress} disabled={onPress === undefined} testID="notification-row">
         <View style={styles.tile}>
-          <MaterialIcons name="notifications-active" size={24} color="#F59F00" aria-hidden />
+          <Icon name="notifications-active" size={24} color="#F59F00" aria-hidden />
           {!item.isReaded && <View style={styles.dot} testID="notification-unread-dot" />}
         </View>
         <View style={styles.texts}>
@@ -30,7 +30,7 @@ export function NotificationRow({ item, isLoading = false, onPress }: Notificati
           </Text>
           <Text style={styles.time}>{`от ${format(notificationTime(item.unixTime), 'dd.MM.yyyy HH:mm')}`}</Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color="#DDDDDD" aria-hidden />
+        <Icon name="chevron-right" size={24} color="#DDDDDD" aria-hidden />
       </Pressable>
     </ShimmerLoading>
   );

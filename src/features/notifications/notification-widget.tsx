@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import type { ValueNotifier } from '@/core/observable';
 import { openAddress } from '@/platform/linking/linking';
 import { Shimmer } from '@/ui/shimmer/shimmer';
@@ -72,7 +72,7 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
         <View style={styles.box} testID={marked === null ? 'notification-pending' : 'notification-detail'}>
           <View style={styles.buttons}>
             <View style={[styles.tile, styles.bell]}>
-              <MaterialIcons name="notifications-active" size={26} color="#FFFFFF" aria-hidden />
+              <Icon name="notifications-active" size={26} color="#FFFFFF" aria-hidden />
             </View>
             <View style={styles.spacer} />
             {shown.urls.length > 0 && (
@@ -83,7 +83,7 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
                 accessibilityLabel="Открыть ссылку"
                 testID="notification-web"
               >
-                <MaterialIcons name="public" size={26} color="#FFFFFF" aria-hidden />
+                <Icon name="public" size={26} color="#FFFFFF" aria-hidden />
               </Pressable>
             )}
             {shown.tels.length > 0 && (
@@ -94,7 +94,7 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
                 accessibilityLabel="Позвонить"
                 testID="notification-call"
               >
-                <MaterialIcons name="phone" size={26} color="#FFFFFF" aria-hidden />
+                <Icon name="phone" size={26} color="#FFFFFF" aria-hidden />
               </Pressable>
             )}
           </View>

@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from '@/ui/icon';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
 export type CheckTimeFieldProps = {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   /** The field's text: the chosen time, or the suggestion while none is chosen. */
   text: string;
   isChosen: boolean;
@@ -27,7 +26,7 @@ export function CheckTimeField({ label, icon, text, isChosen, onPress, testID }:
         testID={testID}
         style={styles.field}
       >
-        <MaterialIcons name={icon} size={22} color={colors.textSecondary} aria-hidden />
+        <Icon name={icon} size={22} color={colors.textSecondary} aria-hidden />
         <Text style={[styles.text, !isChosen && styles.suggested]} testID={`${testID}-text`}>
           {text}
         </Text>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ImageBackground, Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -28,7 +28,7 @@ export function EplPhotoBox({ photoUri, onPress }: EplPhotoBoxProps) {
           <Image source={{ uri: photoUri }} resizeMode="contain" style={styles.photo} testID="epl-photo" />
         ) : (
           <>
-            <MaterialIcons name="add" size={48} color={colors.textSecondary} aria-hidden />
+            <Icon name="add" size={48} color={colors.textSecondary} aria-hidden />
             <Text style={styles.text}>Загрузите фото путеовго листа</Text>
           </>
         )}

@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon, type IconName } from '@/ui/icon';
 import { Text } from '@/ui/text';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const TILE_INK = '#607D8B';
 
@@ -30,7 +28,7 @@ export function OnlineTile({ caption, icon, top, isCompact = false, onPress, tes
       accessibilityLabel={caption}
       testID={testID}
     >
-      {top ?? (icon !== undefined ? <MaterialIcons name={icon} size={24} color={TILE_INK} aria-hidden /> : null)}
+      {top ?? (icon !== undefined ? <Icon name={icon} size={24} color={TILE_INK} aria-hidden /> : null)}
       <Text style={isText ? styles.text : [styles.small, isCompact && styles.compact]} numberOfLines={2}>
         {caption}
       </Text>

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from '@/ui/icon';
 import type { ImageSource } from '@/platform/image-picker/types';
 import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
 import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
@@ -41,7 +40,7 @@ export function PhotoSourceSheet({ isOpen, onClose, onGone, onChoose }: PhotoSou
           <>
             <View style={styles.head}>
               <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={8}>
-                <MaterialIcons name="close" size={24} color={colors.text} aria-hidden />
+                <Icon name="close" size={24} color={colors.text} aria-hidden />
               </Pressable>
               <Text style={styles.title}>Фото путевого листа</Text>
             </View>
@@ -55,7 +54,7 @@ export function PhotoSourceSheet({ isOpen, onClose, onGone, onChoose }: PhotoSou
 }
 
 type ChoiceProps = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   label: string;
   onPress: () => void;
   testID: string;
@@ -69,7 +68,7 @@ function Choice({ icon, label, onPress, testID }: ChoiceProps) {
       testID={testID}
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={26} color={colors.primary} aria-hidden />
+      <Icon name={icon} size={26} color={colors.primary} aria-hidden />
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
   );

@@ -10,7 +10,7 @@ import { ToastOverlay } from '@/ui/toast/toast-overlay';
 
 import { MainDriverPoiPage, START_CENTER, START_ZOOM } from './main-driver-poi-page';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/ui/icon', () => ({ Icon: 'Icon' }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }) }));
 jest.mock('@/platform/map-apps/map-apps', () => ({ listMapApps: jest.fn() }));
 

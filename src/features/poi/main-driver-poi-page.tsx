@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { appConfig } from '@/core/config';
 import { failureText } from '@/core/errors';
 import { useCall } from '@/core/use-call';
@@ -133,7 +133,7 @@ function ZoomButton({
       testID={testID}
       style={({ pressed }) => [styles.zoomButton, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={22} color={colors.text} aria-hidden />
+      <Icon name={icon} size={22} color={colors.text} aria-hidden />
     </Pressable>
   );
 }

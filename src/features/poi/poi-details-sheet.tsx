@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from '@/ui/icon';
 import type { MapApp } from '@/platform/map-apps/types';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -13,12 +12,10 @@ const BLUE = '#1E63E9';
 const GREY = '#868E96';
 const DARK_GREY = '#495057';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 function InfoRow({ icon, caption, value, testID }: { icon: IconName; caption: string; value: string; testID: string }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={20} color={GREY} style={styles.rowIcon} aria-hidden />
+      <Icon name={icon} size={20} color={GREY} style={styles.rowIcon} aria-hidden />
       <View style={styles.rowText}>
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.value} testID={testID}>
@@ -34,7 +31,7 @@ export function PoiDetailsSheet({ point, onShowOnMap }: { point: PoisResponseIte
   return (
     <View style={styles.sheet} testID="poi-details">
       <View style={styles.heading}>
-        <MaterialIcons name="payment" size={30} color={BLUE} aria-hidden />
+        <Icon name="payment" size={30} color={BLUE} aria-hidden />
         <Text style={styles.title}>Точка оплаты</Text>
       </View>
       <InfoRow icon="location-on" caption="Адрес:" value={point.address} testID="poi-address" />
@@ -51,7 +48,7 @@ export function PoiDetailsSheet({ point, onShowOnMap }: { point: PoisResponseIte
         testID="poi-show-on-map"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <MaterialIcons name="center-focus-strong" size={20} color="#FFFFFF" aria-hidden />
+        <Icon name="center-focus-strong" size={20} color="#FFFFFF" aria-hidden />
         <Text style={styles.buttonText}>Показать на карте</Text>
       </Pressable>
     </View>
@@ -71,7 +68,7 @@ export function MapAppsSheet({ apps, onOpen }: { apps: readonly MapApp[]; onOpen
           style={({ pressed }) => [styles.appRow, pressed && styles.pressed]}
         >
           {app.icon === null ? (
-            <MaterialIcons name="map" size={30} color={BLUE} aria-hidden />
+            <Icon name="map" size={30} color={BLUE} aria-hidden />
           ) : (
             <Image source={app.icon} style={styles.appIcon} />
           )}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Icon } from '@/ui/icon';
 import { QrCode } from '@/ui/svg-shapes';
 
 import { formatSheetAmount } from '@/core/money/money-format';
@@ -42,7 +42,7 @@ export function BillStatusWidget({ bill, repository }: BillStatusWidgetProps) {
         </View>
       ) : (
         <View style={styles.tile} testID="bill-qr-tile">
-          <MaterialIcons name={BILL_ICON.name} size={48} color={BILL_ICON.color} aria-hidden />
+          <Icon name={BILL_ICON.name} size={48} color={BILL_ICON.color} aria-hidden />
         </View>
       )}
       <Text style={styles.sum}>{formatSheetAmount(bill.sum)}</Text>

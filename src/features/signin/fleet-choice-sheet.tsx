@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { LockedSheetBackdrop } from '@/ui/sheet-backdrop';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -45,7 +45,7 @@ export function FleetChoiceSheet({ fleets, onChoose }: FleetChoiceSheetProps) {
               onPress={() => fleets !== null && onChoose(fleet)}
               style={({ pressed }) => [styles.line, pressed && styles.linePressed]}
             >
-              <MaterialIcons name="local-taxi" size={26} color={colors.primary} aria-hidden />
+              <Icon name="local-taxi" size={26} color={colors.primary} aria-hidden />
               <Text style={styles.name}>{fleet.customerName}</Text>
             </Pressable>
           ))}

@@ -12,7 +12,7 @@ const mockToast: ToastFake = { showToast: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/ui/toast/toast-overlay', () => ({ useToast: () => mockToast }));
 // The icon font loads on its own schedule and would redraw the icons after a test has ended.
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/ui/icon', () => ({ Icon: 'Icon' }));
 
 const standIn = startTestStandIn();
 

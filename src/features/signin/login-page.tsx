@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -71,7 +71,7 @@ export function LoginPage() {
           onPress={() => setRequestCode((on) => !on)}
           style={styles.checkRow}
         >
-          <MaterialIcons
+          <Icon
             name={shouldRequestCode ? 'check-box' : 'check-box-outline-blank'}
             size={24}
             color={colors.primary}

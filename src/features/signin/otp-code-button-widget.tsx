@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { processRepositoryCall } from '@/core/repository-handler';
 import { CustomProgressTextButton } from '@/ui/progress/custom-progress-text-button';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
@@ -60,7 +60,7 @@ export function OtpCodeButtonWidget(props: OtpCodeButtonWidgetProps) {
   }
   return (
     <View style={[styles.slot, styles.timer]} testID="resend-countdown">
-      <MaterialIcons name="timer" size={20} color={colors.textSecondary} aria-hidden />
+      <Icon name="timer" size={20} color={colors.textSecondary} aria-hidden />
       <Text style={styles.time}>{countdownText(countdown.total - countdown.elapsed)}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -32,7 +32,7 @@ export function OtpKeypadWidget({ onDigit, onBackspace }: OtpKeypadWidgetProps) 
           onPress={onBackspace}
           style={({ pressed }) => [styles.key, pressed && styles.pressed]}
         >
-          <MaterialIcons name="backspace" size={28} color={colors.text} aria-hidden />
+          <Icon name="backspace" size={28} color={colors.text} aria-hidden />
         </Pressable>
       </View>
     </View>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/ui/icon';
 import { failureText } from '@/core/errors';
 import { openPreferences } from '@/core/preferences';
 import { processRepositoryCall } from '@/core/repository-handler';
@@ -73,7 +73,7 @@ export function OtpPage({ phone, park, requestCode, setPasswordAfter }: OtpPageP
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={toLogin} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={26} color={colors.text} aria-hidden />
+          <Icon name="arrow-back" size={26} color={colors.text} aria-hidden />
         </Pressable>
       </View>
       {isStoreOpen ? (

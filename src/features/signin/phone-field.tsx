@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useMaskedInputProps } from 'react-native-mask-input';
 
+import { Icon } from '@/ui/icon';
 import { Text, TextInput } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -76,7 +76,7 @@ export function PhoneField({ country, onCountryChange, text, onChangeText, error
           style={styles.country}
         >
           <Text style={styles.countryText}>{countryLabel(country)}</Text>
-          <MaterialIcons name="arrow-drop-down" size={22} color={colors.textSecondary} aria-hidden />
+          <Icon name="arrow-drop-down" size={22} color={colors.textSecondary} aria-hidden />
         </Pressable>
         <TextInput
           ref={input}

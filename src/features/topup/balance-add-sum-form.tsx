@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { Text, TextInput } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -22,7 +22,7 @@ export function BalanceAddSumForm({ sumText, onSumChange, sumError, onTopUpPress
     <View style={styles.form}>
       <Text style={[styles.label, hasError && styles.labelError]}>Сумма пополнения</Text>
       <View style={[styles.field, hasError && styles.fieldError]}>
-        <MaterialIcons name="payments" size={24} color={hasError ? colors.error : colors.primary} aria-hidden />
+        <Icon name="payments" size={24} color={hasError ? colors.error : colors.primary} aria-hidden />
         <TextInput
           testID="sum-input"
           accessibilityLabel="Сумма пополнения"

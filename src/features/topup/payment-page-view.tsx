@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { addressToOpenOutside, decideNavigation, isWebAddress } from '@/core/web/navigation-decision';
 import { openAddress } from '@/platform/linking/linking';
 import { shareText } from '@/platform/share/share';
@@ -88,7 +88,7 @@ export function PaymentPageView({ url, onLeave }: PaymentPageViewProps) {
           testID="share-link"
           hitSlop={8}
         >
-          <MaterialIcons name="share" size={24} color={colors.primary} aria-hidden />
+          <Icon name="share" size={24} color={colors.primary} aria-hidden />
         </Pressable>
       </View>
       {isWebAddress(url) ? (

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import type { DriverPaymentAccountAllocationResponseAcquiringType } from '@/core/profile/driver-info-response';
 import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 import { Text } from '@/ui/text';
@@ -49,7 +49,7 @@ export function PaymentWaySheet({ types, onChoose, onClose }: PaymentWaySheetPro
               <PaymentWayPicture type={way.type} />
             </View>
             <Text style={styles.title}>{way.title}</Text>
-            <MaterialIcons name="arrow-forward-ios" size={18} color={colors.textSecondary} aria-hidden />
+            <Icon name="arrow-forward-ios" size={18} color={colors.textSecondary} aria-hidden />
           </Pressable>
         ))}
       </BottomSheetScrollView>

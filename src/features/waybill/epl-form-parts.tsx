@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from '@/ui/icon';
 import { CustomThousandsSeparatorInputFormatter } from '@/ui/formatters/custom-thousands-separator-input-formatter';
 import type { TextInputFormatter } from '@/ui/formatters/text-field-value';
 import type { FormattedTextProps } from '@/ui/formatters/use-formatted-text';
@@ -9,8 +8,6 @@ import { Text, TextInput } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
 export const MILEAGE_FORMATTERS: readonly TextInputFormatter[] = [CustomThousandsSeparatorInputFormatter];
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A form section's caption with its icon. */
 export function EplCaption({
@@ -24,7 +21,7 @@ export function EplCaption({
 }) {
   return (
     <View style={styles.caption}>
-      <MaterialIcons name={icon} size={22} color={iconColor} aria-hidden />
+      <Icon name={icon} size={22} color={iconColor} aria-hidden />
       <Text style={styles.captionText}>{text}</Text>
     </View>
   );

@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from '@/ui/icon';
 
 /** The waybill's pictures: the car's check, the driver's check, the medical terminal. */
 export type EplPictureName = 'tech' | 'med' | 'medTerminal';
@@ -21,7 +19,7 @@ export function EplPicture({ name, size }: { name: EplPictureName; size: number 
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: tint }]}
       testID={`epl-picture-${name}`}
     >
-      <MaterialIcons name={icon} size={size * 0.6} color={ink} aria-hidden />
+      <Icon name={icon} size={size * 0.6} color={ink} aria-hidden />
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { ModalSheet } from '@/ui/modal-sheet';
 import { StepSlider } from '@/ui/step-slider';
 import { Text } from '@/ui/text';
@@ -33,7 +33,7 @@ export function EplRefuelSheet({ isOpen, fuel, onFuelChange, onAdd, onClose }: E
           testID="epl-refuel-close"
           hitSlop={8}
         >
-          <MaterialIcons name="close" size={24} color="#546E7A" aria-hidden />
+          <Icon name="close" size={24} color="#546E7A" aria-hidden />
         </Pressable>
         <Text style={styles.title}>Новая заправка</Text>
         <Text style={styles.line}>{`Заправка ${litres} в литрах`}</Text>
@@ -56,7 +56,7 @@ export function EplRefuelSheet({ isOpen, fuel, onFuelChange, onAdd, onClose }: E
             accessibilityState={{ checked: fuel.paymentType === paymentType }}
             testID={`epl-payment-${paymentType}`}
           >
-            <MaterialIcons
+            <Icon
               name={fuel.paymentType === paymentType ? 'radio-button-checked' : 'radio-button-unchecked'}
               size={22}
               color={colors.indigo}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '@/ui/icon';
 import { readStoredDriver } from '@/core/profile/stored-driver';
 import { useFormattedText } from '@/ui/formatters/use-formatted-text';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
@@ -128,7 +128,7 @@ export function MainDriverEplClosePage(props: MainDriverEplClosePageProps) {
           testID="epl-refuel"
         >
           <Text style={styles.refuelText}>Заправка ТС</Text>
-          <MaterialIcons name="add-circle" size={26} color="#1BC773" aria-hidden />
+          <Icon name="add-circle" size={26} color="#1BC773" aria-hidden />
         </Pressable>
         {fuels.map((entry, index) => (
           <View key={index} style={styles.fuelRow} testID="epl-fuel-row">

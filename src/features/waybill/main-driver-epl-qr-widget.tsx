@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { failureText } from '@/core/errors';
 import { openPreferences } from '@/core/preferences';
 import { DriverInfoRequest } from '@/core/profile/driver-info-request';
@@ -104,7 +104,7 @@ function EplStatusPanel({ onOpen }: Pick<MainDriverEplQrWidgetProps, 'onOpen'>) 
           accessibilityLabel="QR ЭПЛ"
           testID="epl-qr-tile"
         >
-          <MaterialIcons name="qr-code-2" size={44} color={state === 2 ? '#FFFFFF' : '#000000'} aria-hidden />
+          <Icon name="qr-code-2" size={44} color={state === 2 ? '#FFFFFF' : '#000000'} aria-hidden />
         </Pressable>
       </ShimmerLoading>
       {hasButton && (

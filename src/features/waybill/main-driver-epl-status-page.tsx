@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Redirect, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '@/ui/icon';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -49,7 +48,7 @@ export function MainDriverEplStatusPage({ record, onBack }: MainDriverEplStatusP
 }
 
 type StepProps = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   color: string;
   side: 'left' | 'right';
   title: string;
@@ -71,7 +70,7 @@ function Step({ icon, color, side, title, text }: StepProps) {
     <View style={styles.step}>
       {side === 'left' ? caption : <View style={styles.half} />}
       <View style={[styles.badge, { backgroundColor: color }]}>
-        <MaterialIcons name={icon} size={30} color="#FFFFFF" aria-hidden />
+        <Icon name={icon} size={30} color="#FFFFFF" aria-hidden />
       </View>
       {side === 'right' ? caption : <View style={styles.half} />}
     </View>

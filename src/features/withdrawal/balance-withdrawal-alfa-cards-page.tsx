@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { useObservable } from '@/core/observable';
 import { useCall } from '@/core/use-call';
 import { CustomProgressButton } from '@/ui/progress/custom-progress-button';
@@ -61,9 +61,9 @@ export function BalanceWithdrawalAlfaCardsPage({
                 aria-checked={isSelected}
                 style={[styles.card, isSelected && styles.selected]}
               >
-                <MaterialIcons name="credit-card" size={24} color={colors.primary} aria-hidden />
+                <Icon name="credit-card" size={24} color={colors.primary} aria-hidden />
                 <Text style={styles.number}>{card.cardNumber}</Text>
-                {isSelected ? <MaterialIcons name="check" size={22} color={colors.primary} aria-hidden /> : null}
+                {isSelected ? <Icon name="check" size={22} color={colors.primary} aria-hidden /> : null}
               </Pressable>
             );
           })}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { failureText } from '@/core/errors';
 import { useObservable } from '@/core/observable';
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
@@ -41,7 +41,7 @@ function Choice({ title, isSelected, onChoose, onEdit, testID }: ChoiceProps) {
         testID={testID}
         style={styles.choose}
       >
-        <MaterialIcons
+        <Icon
           name={isSelected ? 'radio-button-checked' : 'radio-button-unchecked'}
           size={24}
           color={colors.primary}
@@ -56,7 +56,7 @@ function Choice({ title, isSelected, onChoose, onEdit, testID }: ChoiceProps) {
         testID={`${testID}-edit`}
         hitSlop={8}
       >
-        <MaterialIcons name="edit" size={24} color={colors.primary} aria-hidden />
+        <Icon name="edit" size={24} color={colors.primary} aria-hidden />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { ListItemWidget } from '@/ui/list-item-widget';
 import { Text, TextInput } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -29,7 +29,7 @@ export function BalanceWithdrawalSbpEditBikWidget({ banks, onChoose }: BalanceWi
     <View style={styles.box} testID="bank-picker">
       <Text style={styles.heading}>Выберите банк</Text>
       <View style={styles.search}>
-        <MaterialIcons name="search" size={22} color={colors.textSecondary} aria-hidden />
+        <Icon name="search" size={22} color={colors.textSecondary} aria-hidden />
         <TextInput
           testID="bank-search"
           value={search}

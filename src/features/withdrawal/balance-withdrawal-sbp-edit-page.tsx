@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { useSettingsPaymentStore } from '@/core/settings/settings-provider';
 import { useCall } from '@/core/use-call';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
@@ -73,7 +73,7 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="sbp-bank-field">
           <View style={[styles.field, errors.bank !== null && styles.fieldError]} pointerEvents="none">
-            <MaterialIcons name="business" size={24} color={colors.textSecondary} aria-hidden />
+            <Icon name="business" size={24} color={colors.textSecondary} aria-hidden />
             <View style={styles.fieldBody}>
               <Text style={styles.label}>Банк</Text>
               <Text style={styles.value}>{bankName}</Text>
@@ -82,7 +82,7 @@ export function BalanceWithdrawalSbpEditPage({ sbpPhone, sbpBankName, onClose }:
         </Pressable>
         {errors.bank !== null ? <Text style={styles.error}>{errors.bank}</Text> : null}
         <View style={[styles.field, styles.spaced, errors.phone !== null && styles.fieldError]}>
-          <MaterialIcons name="phone" size={24} color={colors.textSecondary} aria-hidden />
+          <Icon name="phone" size={24} color={colors.textSecondary} aria-hidden />
           <View style={styles.fieldBody}>
             <Text style={styles.label}>Номер телефона</Text>
             <TextInput

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { CustomProgressIconButton } from '@/ui/progress/custom-progress-icon-button';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { Text, TextInput } from '@/ui/text';
@@ -43,7 +43,7 @@ export function SumBar({ text, onChangeText, errorText, onArrow, isWholeRoubles 
       </View>
       <View style={styles.arrowCircle}>
         <CustomProgressIconButton onPress={onArrow} testID="withdraw-arrow" accessibilityLabel="Далее">
-          <MaterialIcons name="arrow-forward" size={28} color="#FFFFFF" aria-hidden />
+          <Icon name="arrow-forward" size={28} color="#FFFFFF" aria-hidden />
         </CustomProgressIconButton>
       </View>
     </View>

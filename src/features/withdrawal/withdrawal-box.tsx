@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { colors } from '@/ui/theme';
 
 export type WithdrawalBoxProps = {
@@ -28,7 +28,7 @@ export function WithdrawalBox({ children, onEdit, testID }: WithdrawalBoxProps) 
       style={({ pressed }) => [styles.box, styles.editable, pressed && styles.pressed]}
     >
       <View style={styles.content}>{children}</View>
-      <MaterialIcons name="edit" size={24} color={colors.primary} aria-hidden />
+      <Icon name="edit" size={24} color={colors.primary} aria-hidden />
     </Pressable>
   );
 }

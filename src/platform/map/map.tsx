@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Camera,
   Map,
@@ -10,6 +9,8 @@ import {
 } from '@maplibre/maplibre-react-native';
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/ui/icon';
 
 import { MAP_BACKGROUND, MARKER_LOOK, MAX_NATIVE_ZOOM, MAX_ZOOM, TILE_FADE_MS, type MapViewProps } from './types';
 
@@ -102,7 +103,7 @@ export function MapView({
           onPress={() => onMarkerPress(marker.id)}
         >
           <View style={styles.marker}>
-            <MaterialIcons name={MARKER_LOOK.icon} size={MARKER_LOOK.iconSize} color={MARKER_LOOK.colour} />
+            <Icon name={MARKER_LOOK.icon} size={MARKER_LOOK.iconSize} color={MARKER_LOOK.colour} />
           </View>
         </Marker>
       ))}

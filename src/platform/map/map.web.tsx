@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { divIcon } from 'leaflet';
 import { useEffect, useImperativeHandle, useMemo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+
+import { Icon, type IconName } from '@/ui/icon';
 
 import { injectLeafletStyles } from './leaflet-styles.web';
 import { MAP_BACKGROUND, MARKER_LOOK, MAX_NATIVE_ZOOM, MAX_ZOOM, type MapControl, type MapViewProps } from './types';
@@ -24,9 +25,9 @@ function markerIcon(fontFamily: string, glyph: string) {
   });
 }
 
-function glyphOf(name: string): string {
-  const code = (MaterialIcons.getRawGlyphMap() as Record<string, number | string>)[name];
-  return typeof code === 'number' ? String.fromCodePoint(code) : '';
+function glyphOf(name: IconName): string {
+  const code = Icon.getRawGlyphMap()[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
 
 function Control({ controlRef }: { controlRef?: Ref<MapControl> }) {
@@ -58,9 +59,9 @@ export function MapView({
 }: MapViewProps) {
   useEffect(() => {
     injectLeafletStyles();
-    MaterialIcons.loadFont().catch((error: unknown) => console.debug('[map] the icon font did not load', error));
+    Icon.loadFont().catch((error: unknown) => console.debug('[map] the icon font did not load', error));
   }, []);
-  const icon = useMemo(() => markerIcon(MaterialIcons.getFontFamily(), glyphOf(MARKER_LOOK.icon)), []);
+  const icon = useMemo(() => markerIcon(Icon.getFontFamily(), glyphOf(MARKER_LOOK.icon)), []);
 
   return (
     <View style={styles.map} testID={testID}>

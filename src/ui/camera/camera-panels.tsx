@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from '@/ui/icon';
 import type { FlashMode } from '@/platform/camera/types';
 import { Text } from '@/ui/text';
 
@@ -13,8 +13,6 @@ const ACTIVE = '#FF9800';
 const PANEL_MS = 300;
 
 type PanelName = 'flash' | 'exposure' | 'focus';
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 const PANELS: readonly PanelName[] = ['flash', 'exposure', 'focus'];
 const HEIGHTS: Record<PanelName, number> = { flash: 56, exposure: 150, focus: 86 };
 const FLASH_BUTTONS: readonly { mode: FlashMode; icon: IconName; label: string }[] = [
@@ -79,7 +77,7 @@ function ModeButton(props: {
       style={[styles.iconButton, !isEnabled && styles.disabled]}
       hitSlop={4}
     >
-      <MaterialIcons name={icon} size={28} color={color} aria-hidden />
+      <Icon name={icon} size={28} color={color} aria-hidden />
     </Pressable>
   );
 }

@@ -13,11 +13,11 @@
  * nothing. To send a picture, read it with `readPhotoBase64(address)` from
  * '@/platform/photo-file/photo-base64' (standard Base64 with padding, no line breaks).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -83,7 +83,7 @@ export function CustomTakePhotoWidget({
           style={styles.add}
           testID={`${testID}-add`}
         >
-          <MaterialIcons name="add-a-photo" size={26} color={BLUE} aria-hidden />
+          <Icon name="add-a-photo" size={26} color={BLUE} aria-hidden />
         </Pressable>
         {/* A list a keyboard can reach and scroll, each place named by its caption. */}
         <ScrollView

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/ui/icon';
 import { onSystemBack } from '@/platform/back-handler/back-handler';
 import type { CameraDescription } from '@/platform/camera/types';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
@@ -26,7 +26,7 @@ export type TakePicturePageProps = {
 function CameraNotice({ title, text, onBack }: { title: string; text: string; onBack: () => void }) {
   return (
     <View style={styles.notice} testID="camera-notice">
-      <MaterialIcons name="no-photography" size={56} color="#FFFFFF" aria-hidden />
+      <Icon name="no-photography" size={56} color="#FFFFFF" aria-hidden />
       <Text style={styles.noticeTitle}>{title}</Text>
       <Text style={styles.noticeText}>{text}</Text>
       <Pressable accessibilityRole="button" onPress={onBack} style={styles.noticeButton} testID="camera-notice-back">
@@ -89,7 +89,7 @@ export function TakePicturePage({ cameras, captions, onResult, onClose }: TakePi
           hitSlop={8}
         >
           <View style={{ transform: [{ rotate: `${state.shutterAngle}rad` }] }}>
-            <MaterialIcons name="photo-camera" size={48} color={isShutterLive ? CAMERA_BLUE : '#9E9E9E'} aria-hidden />
+            <Icon name="photo-camera" size={48} color={isShutterLive ? CAMERA_BLUE : '#9E9E9E'} aria-hidden />
           </View>
         </Pressable>
       </View>

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { Icon, type IconName } from '@/ui/icon';
 
 import { Text } from '../text';
 import type { ToastPosition } from './toast-types';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export type CustomToastWidgetProps = {
   title: string;
@@ -28,7 +27,7 @@ const CARD_MARGIN = 16;
 export function CustomToastWidget({ title, message, backgroundColor, foregroundColor, icon }: CustomToastWidgetProps) {
   return (
     <View style={[styles.card, { backgroundColor }]} testID="custom-toast">
-      <MaterialIcons name={icon} size={28} color={foregroundColor} aria-hidden />
+      <Icon name={icon} size={28} color={foregroundColor} aria-hidden />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: foregroundColor }]}>{title}</Text>
         <Text style={[styles.message, { color: foregroundColor }]}>{message}</Text>
