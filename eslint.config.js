@@ -86,9 +86,7 @@ module.exports = defineConfig([
   },
   {
     // The one module that makes the icon set.
-    // TEMPORARY: src/ui/date/** still draws with MaterialIcons until it is converted to Icon;
-    // remove it from this list then.
-    files: ['src/ui/icon.tsx', 'src/ui/date/**'],
+    files: ['src/ui/icon.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS }] },
   },
   {

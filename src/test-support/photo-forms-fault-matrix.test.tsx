@@ -27,7 +27,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: () => {},
   Redirect: () => null,
 }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/ui/icon', () => ({ Icon: 'Icon' }));
 // The camera screen is not opened here: the strip's request is answered as that screen would.
 jest.mock('@/platform/camera/camera-service', () => ({ cameraService: {} }));
 // Each photograph reads as a JPEG's Base64 that names its file.

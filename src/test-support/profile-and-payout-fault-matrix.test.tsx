@@ -36,7 +36,7 @@ jest.mock('@/platform/app-state/app-state', () => ({
 }));
 jest.mock('@/platform/web-view/web-view', () => ({ WebView: () => null }));
 jest.mock('@/platform/linking/linking', () => ({ openAddress: jest.fn(async () => {}) }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/ui/icon', () => ({ Icon: 'Icon' }));
 jest.mock('@/platform/device/device-name', () => ({ deviceName: async () => 'Pixel 7' }));
 jest.mock('@/platform/pdf-viewer/pdf-viewer', () => ({ PdfViewer: () => null }));
 jest.mock('@/platform/haptics/haptics', () => ({ mediumImpact: jest.fn(async () => {}) }));

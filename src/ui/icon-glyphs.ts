@@ -12,6 +12,8 @@ export const ICON_GLYPHS = {
   'arrow-drop-down': 0xe5c5,
   'arrow-forward': 0xe5c8,
   'arrow-forward-ios': 0xe5e1,
+  'arrow-left': 0xe5de,
+  'arrow-right': 0xe5df,
   'arrow-upward': 0xe5d8,
   'attach-file': 0xe226,
   'attach-money': 0xe227,

@@ -11,6 +11,8 @@ export const ICON_NAMES = [
   'arrow-drop-down',
   'arrow-forward',
   'arrow-forward-ios',
+  'arrow-left',
+  'arrow-right',
   'arrow-upward',
   'attach-file',
   'attach-money',

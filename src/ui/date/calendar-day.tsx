@@ -41,7 +41,16 @@ function spokenName(day: Date, mark: PeriodMark | null, isToday: boolean): strin
  * One day of the month grid. A marked day lies on the period's band: the band fills the cell's
  * width between the ends and stops at the middle of an end's cell, under its rounded face.
  */
-export function CalendarDay({ day, mark, isGreyed, isToday, isEnabled, onPress, onLongPress, testID }: CalendarDayProps) {
+export function CalendarDay({
+  day,
+  mark,
+  isGreyed,
+  isToday,
+  isEnabled,
+  onPress,
+  onLongPress,
+  testID,
+}: CalendarDayProps) {
   const isEnd = mark === 'start' || mark === 'end' || mark === 'single';
   return (
     <View style={styles.cell}>
@@ -64,11 +73,7 @@ export function CalendarDay({ day, mark, isGreyed, isToday, isEnabled, onPress, 
         )}
         <View style={[styles.face, isEnd && styles.endFace]}>
           <Text
-            style={[
-              styles.number,
-              isGreyed ? styles.greyed : isToday && styles.today,
-              mark !== null && styles.onBand,
-            ]}
+            style={[styles.number, isGreyed ? styles.greyed : isToday && styles.today, mark !== null && styles.onBand]}
           >
             {String(day.getDate())}
           </Text>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { format } from 'date-fns/format';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../icon';
 import type { ValueNotifier } from '@/core/observable';
 
 import { ClosingSheetBackdrop } from '../sheet-backdrop';
@@ -98,7 +98,7 @@ function DateField({ label, text, onPress, testID }: DateFieldProps) {
       accessibilityLabel={`${label}: ${text}`}
       accessibilityHint="Открывает календарь"
     >
-      <MaterialIcons name="calendar-today" size={20} color="#77869E" aria-hidden />
+      <Icon name="calendar-today" size={20} color="#77869E" aria-hidden />
       {/* Shown as a field but never focused: the calendar is the only way to change it, and the
           button around it is what a screen reader offers. */}
       <TextInput

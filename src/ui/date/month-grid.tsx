@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isSameMonth } from 'date-fns/isSameMonth';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../icon';
 import { Text } from '../text';
 import { colors, fonts } from '../theme';
 import { CalendarDay, DAY_TEXT_COLOR } from './calendar-day';
@@ -87,7 +87,7 @@ function MonthArrow({ direction, onPress, testID }: MonthArrowProps) {
       accessibilityLabel={direction < 0 ? 'Предыдущий месяц' : 'Следующий месяц'}
       testID={testID}
     >
-      <MaterialIcons name={direction < 0 ? 'arrow-left' : 'arrow-right'} size={24} color={colors.primary} />
+      <Icon name={direction < 0 ? 'arrow-left' : 'arrow-right'} size={24} color={colors.primary} />
     </Pressable>
   );
 }
