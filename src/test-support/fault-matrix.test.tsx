@@ -29,7 +29,7 @@ import { BalanceWithdrawalSbpEditPage } from '@/features/withdrawal/balance-with
 import { selectedCardOf } from '@/features/withdrawal/selected-card-session';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
-import { expectedText, FAULTS, renderShell, runCell, type MatrixCall } from './fault-matrix';
+import { expectedText, renderShell, runCell, type MatrixCall, matrixCells } from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
@@ -637,9 +637,7 @@ let historyRerender: () => void = () => {};
 let formView: ReturnType<typeof renderShell> | null = null;
 let cardPageView: ReturnType<typeof renderShell> | null = null;
 
-const cells = CALLS.flatMap((call) =>
-  FAULTS.filter((fault) => fault.rule(call) !== null).map((fault) => [call.name, fault.name, call, fault] as const),
-);
+const cells = matrixCells(CALLS);
 let passed = 0;
 
 beforeEach(async () => {

@@ -71,6 +71,15 @@ export type Fault = {
   expect: (call: MatrixCall) => FaultKind;
 };
 
+/** Every call met with every fault that applies to it, as the rows of one `it.each`. */
+export function matrixCells<Call extends MatrixCall>(
+  calls: readonly Call[],
+): (readonly [string, string, Call, Fault])[] {
+  return calls.flatMap((call) =>
+    FAULTS.filter((fault) => fault.rule(call) !== null).map((fault) => [call.name, fault.name, call, fault] as const),
+  );
+}
+
 /** How long the slow answers keep the screen waiting: longer than any of its own pauses. */
 export const SLOW_ANSWER_MS = 1500;
 

@@ -15,7 +15,7 @@ import { cameraRequests, TAKE_PICTURE_PATH } from '@/ui/camera/camera-requests';
 import { CameraServiceContext } from '@/ui/camera/camera-service-context';
 import { fakeCameraService } from '@/ui/camera/camera-test-kit';
 
-import { FAULTS, renderShell, runCell, SLOW_ANSWER_MS, type MatrixCall } from './fault-matrix';
+import { renderShell, runCell, SLOW_ANSWER_MS, type MatrixCall, matrixCells } from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
@@ -269,9 +269,7 @@ const CALLS: MatrixCall[] = [
   },
 ];
 
-const cells = CALLS.flatMap((call) =>
-  FAULTS.filter((fault) => fault.rule(call) !== null).map((fault) => [call.name, fault.name, call, fault] as const),
-);
+const cells = matrixCells(CALLS);
 let passed = 0;
 
 beforeEach(async () => {

@@ -13,7 +13,7 @@ import { MainDriverPage } from '@/features/main/main-driver-page';
 import { BalanceWithdrawalPage } from '@/features/withdrawal/balance-withdrawal-page';
 import { PAYMENT_SENT } from '@/features/withdrawal/use-withdrawal-flow';
 
-import { FAULTS, renderShell, runCell, SLOW_ANSWER_MS, type MatrixCall } from './fault-matrix';
+import { renderShell, runCell, SLOW_ANSWER_MS, type MatrixCall, matrixCells } from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
@@ -173,9 +173,7 @@ const CALLS: MatrixCall[] = [
   },
 ];
 
-const cells = CALLS.flatMap((call) =>
-  FAULTS.filter((fault) => fault.rule(call) !== null).map((fault) => [call.name, fault.name, call, fault] as const),
-);
+const cells = matrixCells(CALLS);
 let passed = 0;
 
 beforeEach(async () => {

@@ -13,7 +13,7 @@ import { MainDriverOnlineWidget } from '@/features/online/main-driver-online-wid
 import { MainDriverEplQrWidget } from '@/features/waybill/main-driver-epl-qr-widget';
 import { MainDriverEplVehicleSelectorWidget } from '@/features/waybill/main-driver-epl-vehicle-selector-widget';
 
-import { FAULTS, renderShell, SLOW_ANSWER_MS, runCell, type MatrixCall } from './fault-matrix';
+import { renderShell, SLOW_ANSWER_MS, runCell, type MatrixCall, matrixCells } from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
@@ -203,9 +203,7 @@ const CALLS: MatrixCall[] = [
   },
 ];
 
-const cells = CALLS.flatMap((call) =>
-  FAULTS.filter((fault) => fault.rule(call) !== null).map((fault) => [call.name, fault.name, call, fault] as const),
-);
+const cells = matrixCells(CALLS);
 let passed = 0;
 
 beforeEach(async () => {

@@ -27,7 +27,7 @@ import type { MapControl, MapViewProps } from '@/platform/map/types';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 import type { ReactElement } from 'react';
 
-import { FAULTS, renderShell, runCell, type MatrixCall } from './fault-matrix';
+import { renderShell, runCell, type MatrixCall, matrixCells } from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
@@ -441,9 +441,7 @@ const CALLS: MatrixCall[] = [
   },
 ];
 
-const cells = CALLS.flatMap((call) =>
-  FAULTS.filter((fault) => fault.rule(call) !== null).map((fault) => [call.name, fault.name, call, fault] as const),
-);
+const cells = matrixCells(CALLS);
 let passed = 0;
 
 beforeEach(async () => {
