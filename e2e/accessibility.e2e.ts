@@ -17,6 +17,22 @@ const PHOTO_DRIVER = '+79000000020';
 const WITH_APPEALS = '+79000000040';
 const WAYBILL_ISSUED = '+79000000011';
 
+const EPL_PATH = '/api/vehicletechnicalcontrol/driverinspection/epl';
+// The fleet has the car's inspection and waits for the medical check: the panel leads to the timeline.
+const CHECKS_UNDER_WAY = {
+  enableTechControl: true,
+  TechControlExist: true,
+  TechControlNotConfirm: false,
+  MedControlExist: false,
+  CarNumber: 'К777МН199',
+  CarModel: 'Skoda Octavia',
+  CarMileage: 98000.5,
+  TripInformationExist: true,
+  MedControlPassed: false,
+  TechControlPassed: false,
+  WayBillExist: false,
+};
+
 // What a screen reader lets a driver act on; each needs a name that says what it does.
 const CONTROL_ROLES = new Set([
   'button',
@@ -207,6 +223,13 @@ describe('a screen reader finds its way', () => {
     await page.getByText('Запросить ЭПЛ', { exact: true }).click();
     await page.getByText('Выберите автомобиль').waitFor();
     findings.push(...(await audit(page, 'waybill-request')));
+
+    // The checks under way: the panel, back on the main screen, leads to the status timeline.
+    await app.standIn.override({ path: EPL_PATH, status: 200, body: CHECKS_UNDER_WAY });
+    await page.goBack();
+    await page.getByTestId('epl-panel').getByText('Оформление ЭПЛ...', { exact: true }).click();
+    await page.getByText('Статус ЭПЛ').waitFor();
+    findings.push(...(await audit(page, 'waybill-status')));
     expect(findings).toEqual([]);
   });
 
@@ -256,6 +279,11 @@ describe('a screen reader finds its way', () => {
     await page.getByTestId('epl-panel').getByText('Закрыть ЭПЛ', { exact: true }).waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="shimmer-loading"]') === null);
     const findings = await audit(page, 'waybill-issued-panel');
+    await page.getByTestId('epl-panel-qr').click();
+    await page.getByText('QR ЭПЛ', { exact: true }).waitFor();
+    findings.push(...(await audit(page, 'waybill-qr')));
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('epl-panel').getByText('Закрыть ЭПЛ', { exact: true }).waitFor();
     await page.getByTestId('epl-panel').getByText('Закрыть ЭПЛ', { exact: true }).click();
     await page.getByTestId('epl-close-button').waitFor();
     findings.push(...(await audit(page, 'waybill-closing')));
@@ -274,10 +302,21 @@ describe('a screen reader finds its way', () => {
     await tabs.getByTestId('fine-row').first().click();
     await tabs.getByTestId('fine-photo').first().waitFor();
     findings.push(...(await audit(tabs, 'fine-detail')));
+    await tabs.getByTestId('fine-photo').nth(1).click();
+    await tabs.getByTestId('photo-viewer').waitFor();
+    findings.push(...(await audit(tabs, 'fine-photo-viewer')));
+    await tabs.getByTestId('photo-viewer-close').click();
+    await tabs.getByTestId('photo-viewer').waitFor({ state: 'detached' });
     await tabs.keyboard.press('Escape');
     await tabs.reload();
     await tabs.getByTestId('history-tab-receipts').click();
-    await tabs.getByTestId('bill-row').first().waitFor();
+    // The second receipt is the done one, with its QR.
+    await tabs.getByTestId('bill-row').nth(1).click();
+    await tabs.getByTestId('bill-status').getByText('Проведен').waitFor();
+    findings.push(...(await audit(tabs, 'receipt-status-sheet')));
+    // A tap on the backdrop above the half-height sheet closes it.
+    await tabs.mouse.click(200, 100);
+    await tabs.getByTestId('bill-status').waitFor({ state: 'detached' });
     await tabs.getByTestId('history-plus').click();
     await tabs.getByTestId('bill-page').waitFor();
     findings.push(...(await audit(tabs, 'receipt-form')));
@@ -287,6 +326,25 @@ describe('a screen reader finds its way', () => {
     await tabs.getByTestId('history-plus').click();
     await tabs.waitForURL('**/referal');
     findings.push(...(await audit(tabs, 'referral-form')));
+    expect(findings).toEqual([]);
+  });
+
+  it('through the camera and its flash, exposure and focus panels', async () => {
+    const page = await app.open('/dev/components');
+    await page.getByTestId('components-gallery').waitFor();
+    await page.getByTestId('gallery-camera').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await page.getByTestId('photo-strip-add').click();
+    await page.getByTestId('take-picture-page').waitFor();
+    await page.getByText('Загрузка камеры').waitFor({ state: 'detached', timeout: 20_000 });
+    const findings = await audit(page, 'camera');
+    for (const [button, panel] of [
+      ['Вспышка', 'flash'],
+      ['Экспозиция', 'exposure'],
+      ['Фокус', 'focus'],
+    ] as const) {
+      await page.getByRole('button', { name: button, exact: true }).click();
+      findings.push(...(await audit(page, `camera-${panel}-panel`)));
+    }
     expect(findings).toEqual([]);
   });
 
