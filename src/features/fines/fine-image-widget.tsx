@@ -39,7 +39,9 @@ export function FineImageWidget({ number, repository }: FineImageWidgetProps) {
           <Pressable
             key={index}
             onPress={() => setViewerOpen(true)}
-            accessibilityRole="imagebutton"
+            // "imagebutton" has no counterpart in the browser: the tile would be a nameless area there.
+            accessibilityRole="button"
+            accessibilityLabel={`Открыть фото ${index + 1}`}
             testID="fine-photo"
           >
             <Image source={photoSource(photo)} style={styles.photo} resizeMode="contain" />

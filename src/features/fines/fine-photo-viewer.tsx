@@ -47,9 +47,10 @@ export function FinePhotoViewer({ photos, isOpen, onClose }: FinePhotoViewerProp
               initialIndex={0}
               maxScale={LARGEST_SCALE}
               keyExtractor={(_photo, index) => String(index)}
-              renderItem={(photo) => (
+              renderItem={(photo, index) => (
                 <Image
                   source={photoSource(photo)}
+                  accessibilityLabel={`Фото ${index + 1} из ${photos.length}`}
                   resizeMode="contain"
                   style={{ width: area.width * OPENING_PART, height: area.height * OPENING_PART }}
                 />

@@ -37,7 +37,7 @@ export function BillStatusWidget({ bill, repository }: BillStatusWidgetProps) {
   return (
     <View style={styles.panel} testID="bill-status">
       {qr !== null && qr !== '' ? (
-        <View testID="bill-qr">
+        <View testID="bill-qr" accessible accessibilityRole="image" accessibilityLabel="QR-код чека">
           <QrCode value={qr} size={125} color="#1BA75A" />
         </View>
       ) : (

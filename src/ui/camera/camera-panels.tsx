@@ -30,11 +30,18 @@ function usePanels() {
     focus: new Animated.Value(0),
   }));
   const fullyOpen = useRef<Record<PanelName, boolean>>({ flash: false, exposure: false, focus: false });
+  // A closed panel leaves the page: squeezed to no height its buttons would still be reached by
+  // a screen reader and the keyboard.
+  const fullyClosed = useRef<Record<PanelName, boolean>>({ flash: true, exposure: true, focus: true });
   const [, redraw] = useState(0);
   useEffect(() => () => PANELS.forEach((name) => values[name].stopAnimation()), [values]);
   const run = useCallback(
     (name: PanelName, toValue: number) => {
       fullyOpen.current[name] = false;
+      if (toValue === 1 && fullyClosed.current[name]) {
+        fullyClosed.current[name] = false;
+        redraw((n) => n + 1);
+      }
       Animated.timing(values[name], {
         toValue,
         duration: PANEL_MS,
@@ -42,6 +49,7 @@ function usePanels() {
         useNativeDriver: false,
       }).start(({ finished }) => {
         if (finished && toValue === 1) fullyOpen.current[name] = true;
+        if (finished && toValue === 0) fullyClosed.current[name] = true;
         redraw((n) => n + 1);
       });
     },
@@ -55,7 +63,8 @@ function usePanels() {
     },
     [run],
   );
-  return { values, toggle };
+  const isClosed = (name: PanelName) => fullyClosed.current[name];
+  return { values, toggle, isClosed };
 }
 
 function ModeButton(props: {
@@ -105,16 +114,18 @@ function Panel({
   name,
   children,
   isGrey,
+  isClosed,
 }: {
   value: Animated.Value;
   name: PanelName;
   children: ReactNode;
   isGrey?: boolean;
+  isClosed: boolean;
 }) {
   const height = value.interpolate({ inputRange: [0, 1], outputRange: [0, HEIGHTS[name]] });
   return (
     <Animated.View
-      style={[styles.panel, isGrey && styles.grey, { height, opacity: value }]}
+      style={[styles.panel, isGrey && styles.grey, { height, opacity: value }, isClosed && styles.closed]}
       testID={`camera-panel-${name}`}
     >
       {children}
@@ -124,7 +135,7 @@ function Panel({
 
 /** The flash, exposure and focus buttons with their panels. */
 export function CameraPanels({ state }: { state: TakePictureState }) {
-  const { values, toggle } = usePanels();
+  const { values, toggle, isClosed } = usePanels();
   const { value, adjust, exposureRange, exposureOffset, onExposureOffset } = state;
   const hasCamera = state.camera !== null;
   return (
@@ -134,7 +145,7 @@ export function CameraPanels({ state }: { state: TakePictureState }) {
         <ModeButton icon="exposure" label="Экспозиция" isEnabled={hasCamera} onPress={() => toggle('exposure')} />
         <ModeButton icon="center-focus-strong" label="Фокус" isEnabled={hasCamera} onPress={() => toggle('focus')} />
       </View>
-      <Panel value={values.flash} name="flash">
+      <Panel value={values.flash} name="flash" isClosed={isClosed('flash')}>
         <View style={styles.modeRow}>
           {FLASH_BUTTONS.map((button) => (
             <ModeButton
@@ -147,7 +158,7 @@ export function CameraPanels({ state }: { state: TakePictureState }) {
           ))}
         </View>
       </Panel>
-      <Panel value={values.exposure} name="exposure" isGrey>
+      <Panel value={values.exposure} name="exposure" isGrey isClosed={isClosed('exposure')}>
         <Text style={styles.panelTitle}>Режим экспозиции</Text>
         <View style={styles.modeRow}>
           <TextChoice
@@ -166,7 +177,7 @@ export function CameraPanels({ state }: { state: TakePictureState }) {
         <Text style={styles.panelTitle}>Смещение экспозиции</Text>
         <ExposureSlider range={exposureRange} value={exposureOffset} onChange={onExposureOffset} />
       </Panel>
-      <Panel value={values.focus} name="focus" isGrey>
+      <Panel value={values.focus} name="focus" isGrey isClosed={isClosed('focus')}>
         <Text style={styles.panelTitle}>Режим фокусировки</Text>
         <View style={styles.modeRow}>
           <TextChoice
@@ -191,6 +202,7 @@ const styles = StyleSheet.create({
   iconButton: { padding: 10 },
   disabled: { opacity: 0.4 },
   panel: { overflow: 'hidden' },
+  closed: { display: 'none' },
   grey: { backgroundColor: '#F5F5F5' },
   panelTitle: { textAlign: 'center', fontSize: 14, marginTop: 6 },
   choice: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -9,6 +9,9 @@ type ExposureSliderProps = { range: Range; value: number; onChange: (value: numb
 
 const BLUE = '#1F75FE';
 
+// What one swipe of a screen reader moves the offset by.
+const STEP = 0.5;
+
 const format = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(Math.round(n * 10) / 10));
 
 /** The exposure offset between the camera's limits; it takes no input when they are equal. */
@@ -28,8 +31,27 @@ export function ExposureSlider({ range, value, onChange }: ExposureSliderProps) 
     change(Math.round((r.min + share * (r.max - r.min)) * 10) / 10);
   }
   const share = isEnabled ? (value - range.min) / (range.max - range.min) : 0.5;
+  const text = format(value);
   return (
-    <View style={styles.row} accessibilityLabel={`Смещение экспозиции ${format(value)}`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Смещение экспозиции"
+      accessibilityState={{ disabled: !isEnabled }}
+      accessibilityValue={{ min: range.min, max: range.max, now: value, text }}
+      // The browser's slider role needs its range and value as attributes of its own.
+      aria-valuemin={range.min}
+      aria-valuemax={range.max}
+      aria-valuenow={value}
+      aria-valuetext={text}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => {
+        if (!isEnabled) return;
+        const delta = event.nativeEvent.actionName === 'increment' ? STEP : -STEP;
+        onChange(Math.round(Math.min(Math.max(value + delta, range.min), range.max) * 10) / 10);
+      }}
+    >
       <Text style={styles.end}>{format(range.min)}</Text>
       <View
         style={[styles.track, !isEnabled && styles.disabled]}
