@@ -53,18 +53,42 @@ const CONTROL_ROLES = new Set([
 type Finding = { screen: string; rule: string; element: string };
 const totals = { screens: 0, controls: 0, unlabelled: 0, violations: 0 };
 
-/** The controls of the page as the accessibility tree gives them, and those it gives no name. */
+/**
+ * The controls of the page as the accessibility tree gives them, and those it gives no name; a
+ * picture without a name counts as unlabelled too (a decorative one is hidden from the tree),
+ * unless it is drawn inside a named control or picture, which a screen reader reads as one.
+ */
 async function controls(page: Page): Promise<{ count: number; unlabelled: string[] }> {
   const tree = await page.locator('body').ariaSnapshot();
   let count = 0;
   const unlabelled: string[] = [];
+  let namedAt = Infinity;
   for (const line of tree.split('\n')) {
-    const match = /^\s*- (\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
-    const role = match?.[1];
+    const match = /^(\s*)- (\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    const indent = match?.[1]?.length ?? Infinity;
+    const role = match?.[2];
+    const isNameless = (match?.[3] ?? '').trim() === '';
+    if (indent <= namedAt) namedAt = Infinity;
+    const isInsideNamed = indent > namedAt;
+    if (role === 'img' && isNameless && !isInsideNamed) unlabelled.push(line.trim());
+    if (!isNameless && !isInsideNamed && role !== undefined && (role === 'img' || CONTROL_ROLES.has(role))) {
+      namedAt = indent;
+    }
     if (role === undefined || !CONTROL_ROLES.has(role)) continue;
     count += 1;
-    if ((match?.[2] ?? '').trim() === '') unlabelled.push(line.trim());
+    if (isNameless) unlabelled.push(line.trim());
   }
+  // What the keyboard stops at but the tree calls no control: a screen reader does not offer it.
+  // Left out: the empty edges with which a modal window keeps the focus inside it, a list the
+  // keyboard scrolls, and the map, which the keyboard pans.
+  const roleless = await page.evaluate(`[...document.querySelectorAll('[tabindex]:not([tabindex="-1"])')]
+    .filter((element) => element.checkVisibility() && element.closest('[aria-hidden="true"]') === null)
+    .filter((element) => !/^(A|BUTTON|INPUT|TEXTAREA|SELECT)$/.test(element.tagName))
+    .filter((element) => !(element.getAttribute('role') === 'presentation' && element.childElementCount === 0))
+    .filter((element) => element.getAttribute('role') !== 'list' && !element.classList.contains('leaflet-container'))
+    .filter((element) => !${JSON.stringify([...CONTROL_ROLES])}.includes(element.getAttribute('role') ?? ''))
+    .map((element) => 'no role: ' + element.outerHTML.slice(0, 160))`);
+  unlabelled.push(...(roleless as string[]));
   return { count, unlabelled };
 }
 

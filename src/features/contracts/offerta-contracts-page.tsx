@@ -22,6 +22,7 @@ export function OffertaContractsPage({ documents, onOpen }: OffertaContractsPage
             key={`${index}-${document.contractName}`}
             disabled={document.contractUrl === ''}
             onPress={() => onOpen(document)}
+            accessibilityRole="button"
             testID="offer-gate-contract"
           >
             <ListItemWidget

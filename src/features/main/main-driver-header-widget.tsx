@@ -71,7 +71,14 @@ export function MainDriverHeaderWidget({
         <Icon name="more-vert" size={28} color={colors.text} aria-hidden />
       </Pressable>
       <Modal transparent visible={isMenuOpen} animationType="fade" onRequestClose={() => setIsMenuOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setIsMenuOpen(false)} testID="header-menu-backdrop">
+        {/* A tap beside the menu closes it; a screen reader and the keyboard close it with "back". */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setIsMenuOpen(false)}
+          accessible={false}
+          tabIndex={-1}
+          testID="header-menu-backdrop"
+        >
           <View style={[styles.menu, { top: insets.top + MENU_TOP }]} accessibilityRole="menu">
             {menu.map(([title, action]) => (
               <Pressable

@@ -19,7 +19,13 @@ export type NotificationRowProps = {
 export function NotificationRow({ item, isLoading = false, onPress }: NotificationRowProps) {
   return (
     <ShimmerLoading isLoading={isLoading}>
-      <Pressable style={styles.row} onPress={onPress} disabled={onPress === undefined} testID="notification-row">
+      <Pressable
+        style={styles.row}
+        onPress={onPress}
+        disabled={onPress === undefined}
+        accessibilityRole="button"
+        testID="notification-row"
+      >
         <View style={styles.tile}>
           <Icon name="notifications-active" size={24} color="#F59F00" aria-hidden />
           {!item.isReaded && <View style={styles.dot} testID="notification-unread-dot" />}

@@ -25,6 +25,7 @@ export function MainDriverRequisitesDocumentsHistoryWidget() {
           key={`${index}-${document.contractName}`}
           disabled={document.contractUrl === ''}
           onPress={() => router.push(offertaDocumentHref({ url: document.contractUrl, title: document.contractName }))}
+          accessibilityRole="button"
           testID="requisites-document"
         >
           <ListItemWidget

@@ -25,7 +25,12 @@ export function ItfBarcodeWidget({ text, width, height, showText = false }: ItfB
   const modules = (pattern?.length ?? 0) + 2 * QUIET_ZONE;
   const textHeight = showText ? 22 : 0;
   return (
-    <View style={[styles.box, { width, height }]} testID="itf-barcode" accessibilityLabel={text}>
+    <View
+      style={[styles.box, { width, height }]}
+      testID="itf-barcode"
+      accessibilityRole="image"
+      accessibilityLabel={text}
+    >
       <Svg width={width} height={height - textHeight} viewBox={`0 0 ${modules} 100`} preserveAspectRatio="none">
         {runs.map((run) => (
           <Rect key={run.start} x={run.start + QUIET_ZONE} y={0} width={run.width} height={100} fill="#000000" />
