@@ -124,4 +124,18 @@ describe('TakePicturePage', () => {
     await shoot('Фото слева');
     expect(camera.controllers[1]?.takePicture).toHaveBeenCalledTimes(1);
   });
+  it('keeps the buttons of a closed settings panel away from a screen reader', async () => {
+    renderCamera();
+    await waitFor(() => expect(screen.queryByText('Загрузка камеры')).toBeNull());
+    const torch = () => screen.queryByRole('button', { name: 'Фонарик' });
+    const lock = () => screen.queryAllByRole('button', { name: 'Блокировать' });
+    expect(torch()).toBeNull();
+    expect(lock()).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Вспышка' }));
+    await waitFor(() => expect(torch()).not.toBeNull());
+    // Opening another panel closes the first one once it has folded away.
+    fireEvent.press(screen.getByRole('button', { name: 'Экспозиция' }));
+    await waitFor(() => expect(torch()).toBeNull());
+    expect(lock()).toHaveLength(1);
+  });
 });
