@@ -369,6 +369,17 @@ describe('a screen reader finds its way', () => {
       await page.getByRole('button', { name: button, exact: true }).click();
       findings.push(...(await audit(page, `camera-${panel}-panel`)));
     }
+
+    // The driver refused the camera: the screen says so and leads back.
+    const refused = await app.open('/dev/components');
+    await refused.evaluate(
+      "navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))",
+    );
+    await refused.getByTestId('components-gallery').waitFor();
+    await refused.getByTestId('gallery-camera').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await refused.getByTestId('photo-strip-add').click();
+    await refused.getByText('Нет доступа к камере').waitFor();
+    findings.push(...(await audit(refused, 'camera-refused')));
     expect(findings).toEqual([]);
   });
 
