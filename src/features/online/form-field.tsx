@@ -40,6 +40,23 @@ export function FormField({ label, hint, value, onChangeText, error, keyboardTyp
   );
 }
 
+export type MileageFieldProps = { value: string; onChangeText: (text: string) => void; error: string | null };
+
+/** "Текущий пробег", as the inspection and the going-on-line screens ask for it. */
+export function MileageField({ value, onChangeText, error }: MileageFieldProps) {
+  return (
+    <FormField
+      label="Текущий пробег"
+      hint="199777"
+      value={value}
+      onChangeText={onChangeText}
+      error={error}
+      keyboardType={DECIMAL_KEYBOARD}
+      testID="mileage-input"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   block: { marginTop: 14 },
   label: { fontSize: 13, color: colors.textSecondary, marginBottom: 4, marginLeft: 4 },

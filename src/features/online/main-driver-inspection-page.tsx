@@ -10,7 +10,7 @@ import { ScreenTopBar } from '@/ui/screen-top-bar';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
 
-import { DECIMAL_KEYBOARD, FormField } from './form-field';
+import { MileageField } from './form-field';
 import { checkInspectionMileage } from './mileage';
 import { OnlineRepository } from './online-repository';
 import { readPhotos } from './read-photos';
@@ -60,15 +60,7 @@ export function MainDriverInspectionPage({ profile, onClose }: MainDriverInspect
     <View style={styles.screen}>
       <ScreenTopBar title="Фотоконтроль" onBack={onClose} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormField
-          label="Текущий пробег"
-          hint="199777"
-          value={mileageText}
-          onChangeText={setMileageText}
-          error={mileageError}
-          keyboardType={DECIMAL_KEYBOARD}
-          testID="mileage-input"
-        />
+        <MileageField value={mileageText} onChangeText={setMileageText} error={mileageError} />
         <View style={styles.strip}>
           <CustomTakePhotoWidget
             captions={captions}

@@ -12,7 +12,7 @@ import { ScreenTopBar } from '@/ui/screen-top-bar';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
 
-import { DECIMAL_KEYBOARD, FormField } from './form-field';
+import { FormField, MileageField } from './form-field';
 import { checkMileage } from './mileage';
 import { OnlineRepository } from './online-repository';
 import { readPhotos } from './read-photos';
@@ -28,6 +28,11 @@ export type MainDriverOnlinePageProps = {
 };
 
 const NO_EXPENSES: ExpenseTexts = { carwash: '', fuel: '', other: '' };
+const EXPENSE_FIELDS: readonly { key: keyof ExpenseTexts; label: string; hint: string }[] = [
+  { key: 'carwash', label: 'Расходы на мойку', hint: '790' },
+  { key: 'fuel', label: 'Расходы на ГСМ', hint: '4000' },
+  { key: 'other', label: 'Прочие расходы', hint: '8000' },
+];
 
 /** "Осмотр": the mileage, the shift's expenses and the photographs that go with the wished state. */
 export function MainDriverOnlinePage({
@@ -103,43 +108,20 @@ export function MainDriverOnlinePage({
     <View style={styles.screen}>
       <ScreenTopBar title="Осмотр" onBack={onClose} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormField
-          label="Текущий пробег"
-          hint="199777"
-          value={mileageText}
-          onChangeText={setMileageText}
-          error={mileageError}
-          keyboardType={DECIMAL_KEYBOARD}
-          testID="mileage-input"
-        />
-        {isOnline && enabledSpent ? (
-          <>
-            <FormField
-              label="Расходы на мойку"
-              hint="790"
-              value={expenses.carwash}
-              onChangeText={expense('carwash')}
-              keyboardType="numeric"
-              testID="spent-carwash"
-            />
-            <FormField
-              label="Расходы на ГСМ"
-              hint="4000"
-              value={expenses.fuel}
-              onChangeText={expense('fuel')}
-              keyboardType="numeric"
-              testID="spent-fuel"
-            />
-            <FormField
-              label="Прочие расходы"
-              hint="8000"
-              value={expenses.other}
-              onChangeText={expense('other')}
-              keyboardType="numeric"
-              testID="spent-other"
-            />
-          </>
-        ) : null}
+        <MileageField value={mileageText} onChangeText={setMileageText} error={mileageError} />
+        {isOnline && enabledSpent
+          ? EXPENSE_FIELDS.map(({ key, label, hint }) => (
+              <FormField
+                key={key}
+                label={label}
+                hint={hint}
+                value={expenses[key]}
+                onChangeText={expense(key)}
+                keyboardType="numeric"
+                testID={`spent-${key}`}
+              />
+            ))
+          : null}
         <View style={styles.strip}>
           <CustomTakePhotoWidget
             captions={captions}
