@@ -2,7 +2,7 @@ import { format, isSameMonth, startOfDay, subDays } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
 
-import { startApp, type LoggedRequest } from './harness';
+import { stopsMoving, startApp, type LoggedRequest } from './harness';
 
 const app = startApp();
 
@@ -56,8 +56,7 @@ async function cards(page: Page): Promise<string[]> {
 }
 
 async function sheetRows(page: Page): Promise<string[]> {
-  await page.getByTestId('modal-sheet').waitFor();
-  await page.waitForTimeout(400);
+  await stopsMoving(page.getByTestId('modal-sheet'));
   return (
     page
       .getByTestId('modal-sheet')
@@ -135,7 +134,6 @@ describe('the balance panel on the main screen', () => {
     ]);
     await page.getByText('Откуда').first().waitFor();
     // Past the sheet's slide down.
-    await page.waitForTimeout(800);
     await app.shot(page, 'balance-withdrawal-opened');
   });
 
@@ -144,13 +142,11 @@ describe('the balance panel on the main screen', () => {
     const profile = await loadedProfile();
     await page.getByTestId('tile-barcode').click();
     await page.getByTestId('modal-sheet').getByText(String(profile.code).padStart(12, '0')).waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'balance-code-barcode');
     await closeSheet(page);
 
     await page.getByTestId('tile-kaspi').click();
     await page.getByTestId('kaspi-code').waitFor();
-    await page.waitForTimeout(500);
     await app.shot(page, 'balance-code-kaspi');
     const kaspi = (await app.standIn.requests()).filter((request) => request.path === '/api/driver/kaspicode');
     expect(kaspi).toHaveLength(1);
@@ -199,7 +195,6 @@ describe('the history tabs', () => {
     });
     await page.getByTestId('operation-row').first().click();
     await page.getByTestId('operation-detail').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'history-operations-detail');
     await closeSheet(page);
 

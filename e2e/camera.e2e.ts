@@ -42,7 +42,6 @@ describe('the camera in the browser', () => {
     await app.shot(page, 'camera-screen');
     for (const caption of CAPTIONS.slice(0, 3)) await shoot(page, caption);
     await page.getByTestId('camera-thumbnail').waitFor();
-    await page.waitForTimeout(1400);
     await app.shot(page, 'camera-screen-three-taken');
     await shoot(page, CAPTIONS[3] ?? '');
 
@@ -118,11 +117,12 @@ describe('the camera in the browser', () => {
     await page.getByText('Загрузка камеры').waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByRole('button', { name: 'Экспозиция' }).click();
     await page.getByText('Смещение экспозиции').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'camera-exposure-panel');
     await page.getByRole('button', { name: 'Вспышка', exact: true }).click();
-    await page.waitForTimeout(400);
-    expect(await page.getByTestId('camera-panel-exposure').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+    // The exposure panel folds away as the flash panel opens.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="camera-panel-exposure"]')?.getBoundingClientRect().height === 0,
+    );
     await page.getByRole('button', { name: 'Фонарик' }).click();
     await app.shot(page, 'camera-flash-panel');
   });

@@ -3,7 +3,11 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-export type ChromiumLaunch = { executablePath: string; args: string[]; source: 'CHROMIUM_PATH' | 'system' | 'packaged' };
+export type ChromiumLaunch = {
+  executablePath: string;
+  args: string[];
+  source: 'CHROMIUM_PATH' | 'system' | 'packaged';
+};
 
 // Flags every launch gets: no background traffic (this machine's network is closed and
 // Chromium would otherwise retry lookups at every start), and the fake camera so that the

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startApp, type LoggedRequest } from './harness';
+import { settled, until, startApp, type LoggedRequest } from './harness';
 
 const app = startApp();
 
@@ -29,7 +29,7 @@ describe('every address is an entry', () => {
       const page = await app.open(path);
       await page.waitForURL('**/login');
       await page.getByTestId('phone-input').waitFor();
-      await page.waitForTimeout(500);
+      await settled(page);
       expect(await app.standIn.requests()).toEqual([]);
       if (path === '/home') await app.shot(page, 'entry-fresh-home');
     },
@@ -39,7 +39,8 @@ describe('every address is an entry', () => {
     const page = await signedInAtHome(RICH);
     await reload(page);
     await page.getByTestId('balance-panel').waitFor();
-    await page.waitForTimeout(500);
+    await until(async () => (await app.standIn.requests()).some(isGetBalance));
+    await settled(page);
     expect(page.url()).toBe(`${app.baseUrl}/home`);
     expect((await app.standIn.requests()).filter(isGetBalance)).toHaveLength(1);
     // The main screen loads the profile of the stored driver, not an empty one.
@@ -55,7 +56,6 @@ describe('every address is an entry', () => {
     await reload(page);
     await page.waitForURL('**/home');
     await page.getByTestId('balance-panel').waitFor();
-    await page.waitForTimeout(500);
     await app.shot(page, 'entry-withdrawal-reloaded');
     expect((await app.standIn.requests()).filter(isGetBalance)).toHaveLength(1);
     await expect(page.getByTestId('sum-input').isVisible()).resolves.toBe(false);
@@ -77,7 +77,8 @@ describe('every address is an entry', () => {
     await page.goto(`${app.baseUrl}/initial?justSignedIn=true`);
     await page.waitForURL('**/home');
     await page.getByTestId('balance-panel').waitFor();
-    await page.waitForTimeout(300);
+    await until(async () => (await app.standIn.requests()).some(isGetBalance));
+    await settled(page);
     expect((await app.standIn.requests()).filter(isGetBalance)).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { startApp } from './harness';
+import { settled, startApp } from './harness';
 
 const app = startApp();
 
@@ -142,7 +142,7 @@ describe('the component gallery', () => {
     await page.getByTestId('progress-accepting').click();
     await page.getByTestId('progress-text-button').click();
     await page.getByText('Заполните поле').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.getByText('Отправить код еще раз').isVisible()).toBe(true);
     expect(await page.getByTestId('progress-spinner').count()).toBe(0);
   });
@@ -158,7 +158,6 @@ describe('the component gallery', () => {
     await page.getByTestId(button).click();
     await page.getByTestId('toast').getByText(text).waitFor();
     // Past the fade-in, so the picture shows the card itself.
-    await page.waitForTimeout(400);
     await app.shot(page, `gallery-${button}`);
     const viewport = page.viewportSize();
     if (viewport === null) throw new Error('no viewport');

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { readBuildSettings } from '../config/build-settings';
 import { buildStandIn } from '../server/app';
@@ -10,6 +10,76 @@ import { findChromium } from './chromium';
 export const ARTIFACTS = resolve(__dirname, 'artifacts');
 // E2E_DIST points the browser tests at another web build than dist/ (for a side-by-side build).
 const DIST = process.env.E2E_DIST ?? resolve(__dirname, '..', 'dist');
+
+// What turns for as long as it is shown (loaders, spinners, skeleton sweeps): never still, so
+// left out when the page is watched for the moment its sheets and screens have stopped moving.
+const ENDLESS = '[data-testid="custom-loader"], [data-testid="progress-spinner"], [data-testid="shimmer"]';
+
+/**
+ * Waits until nothing on the page moves any more: every element's box, inline style and
+ * opacity are the same over `frames` animation frames in a row (what turns endlessly aside).
+ * Bounded, since a page may hold an animation of its own; a test that means a particular state
+ * waits for that state, this is for the moment a sheet or a screen has finished sliding in.
+ */
+export async function settled(page: Page, frames = 6): Promise<void> {
+  await page.evaluate(
+    `(async () => {
+      const endless = ${JSON.stringify(ENDLESS)};
+      const picture = () => {
+        let text = '';
+        for (const element of document.body.querySelectorAll('*')) {
+          if (element.closest(endless) !== null) continue;
+          const box = element.getBoundingClientRect();
+          text += box.x + ',' + box.y + ',' + box.width + ',' + box.height + ',' + (element.getAttribute('style') ?? '') + ';';
+        }
+        return text;
+      };
+      await document.fonts.ready;
+      const until = performance.now() + 3000;
+      let last = picture();
+      let still = 0;
+      while (still < ${frames} && performance.now() < until) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = picture();
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
+    })()`,
+  );
+}
+
+/** Polls a state outside the page (the stand-in's log) until it holds. */
+export async function until(check: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Not reached within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until the element is on screen and has stopped moving (a sheet that has slid in). */
+export async function stopsMoving(locator: Locator, frames = 6): Promise<void> {
+  await locator.waitFor();
+  await locator.evaluate(async (element, count) => {
+    const picture = () => {
+      const box = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = element; node !== null; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const inView = box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+      return inView ? `${box.x},${box.y},${box.width},${box.height},${opacity}` : 'away';
+    };
+    let last = picture();
+    let still = 0;
+    while (still < count) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = picture();
+      still = now === last && now !== 'away' ? still + 1 : 0;
+      last = now;
+    }
+  }, frames);
+}
 
 export type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: string };
 
@@ -132,6 +202,7 @@ export function startApp(): App {
       return page;
     },
     async shot(page, name) {
+      await settled(page);
       await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: false });
     },
   };

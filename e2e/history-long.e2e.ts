@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { historyAnswer } from '../bench/history';
 import { dayTitle } from '../src/core/history/day-groups';
-import { startApp } from './harness';
+import { settled, startApp } from './harness';
 
 const app = startApp();
 const RICH = '+79000000001';
@@ -22,7 +22,7 @@ async function scrollMainList(page: Page, part: number): Promise<void> {
     );
     scroller.scrollTop = scroller.scrollHeight * ${part};
   })()`);
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 describe('a long history in the browser', () => {

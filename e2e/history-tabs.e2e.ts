@@ -138,11 +138,9 @@ describe('the history tabs in the browser', () => {
       .locator('img')
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
     expect(photos).toEqual([160, 160]);
-    await page.waitForTimeout(400);
     await app.shot(page, 'fine-detail');
     await page.getByTestId('fine-photo').nth(1).click();
     await page.getByTestId('photo-viewer').waitFor();
-    await page.waitForTimeout(500);
     await app.shot(page, 'fine-photo-viewer');
     await page.getByTestId('photo-viewer-close').click();
     await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
@@ -185,7 +183,6 @@ describe('the history tabs in the browser', () => {
     await page.getByTestId('bill-qr').waitFor();
     await page.getByText('12500.00 Р').waitFor();
     await page.getByTestId('bill-status').getByText('Проведен').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'bill-status-done');
   });
 

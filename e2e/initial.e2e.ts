@@ -38,7 +38,6 @@ describe('the initial screen', () => {
     await page.waitForURL('**/home');
     await page.getByTestId('toast').getByText('Необходимо авторизоваться заново').waitFor();
     // Toasts fade in.
-    await page.waitForTimeout(400);
     await app.shot(page, 'initial-relogin-toast');
     expect(await page.evaluate(() => localStorage.getItem('phone'))).toBe('+79000000001');
   });

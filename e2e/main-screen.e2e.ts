@@ -2,7 +2,7 @@ import { format, startOfDay, subDays } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { readBuildSettings } from '../config/build-settings';
-import { startApp } from './harness';
+import { settled, startApp } from './harness';
 
 const app = startApp();
 
@@ -100,7 +100,6 @@ describe('the main screen in the browser', () => {
       'Приглашения',
     ]);
     await page.getByText('↑ Выберите раздел, чтобы отобразить историю').waitFor();
-    await page.waitForTimeout(300);
     await app.shot(page, 'main-screen-loaded');
 
     const [info] = await infoRequests();
@@ -142,7 +141,6 @@ describe('the main screen in the browser', () => {
 
     await page.getByTestId('tile-support').click();
     await page.getByText('Диспетчерская', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'main-screen-support');
     const support = (await app.standIn.requests()).filter((request) =>
       request.path.startsWith('/api/customer/service'),
@@ -155,7 +153,6 @@ describe('the main screen in the browser', () => {
     await page.getByTestId('header-menu').click();
     await page.getByText('Реквизиты').waitFor();
     // Past the fade-in, so the picture shows the menu itself.
-    await page.waitForTimeout(400);
     await app.shot(page, 'main-screen-menu');
     await page.getByText('Выйти').click();
     await page.waitForURL('**/login');
@@ -246,7 +243,6 @@ describe('the main screen in the browser', () => {
       const top = document.querySelector('[data-testid="documents-gate"]')?.getBoundingClientRect().top ?? 0;
       return top > innerHeight * 0.1 && top < innerHeight * 0.1 + 60;
     });
-    await page.waitForTimeout(400);
     await app.shot(page, 'main-screen-signing-sheet');
 
     const [request] = (await app.standIn.requests()).filter((logged) => logged.path === CONTRACTS);
@@ -258,7 +254,7 @@ describe('the main screen in the browser', () => {
 
     // Above the sheet lie the header and the tiles: the tap closes nothing and opens nothing.
     await page.mouse.click(200, 40);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await gate.isVisible()).toBe(true);
     expect(await page.getByTestId('support-contacts').count()).toBe(0);
     expect(await page.getByTestId('documents-pending').count()).toBeGreaterThan(0);

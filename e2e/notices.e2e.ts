@@ -42,12 +42,10 @@ describe('notifications in the browser', () => {
     await page.getByText('Оплата аренды').click();
     await page.getByTestId('notification-detail').waitFor();
     await page.getByText(/Напоминаем: аренда/).waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'notices-detail-two-numbers');
     await page.getByTestId('notification-call').click();
     await page.getByText('+74951234567').waitFor();
     expect(await page.getByTestId('notification-tel-line').count()).toBe(2);
-    await page.waitForTimeout(400);
     await app.shot(page, 'notices-call-list');
 
     // Back on the main screen the badge shows one fewer.
@@ -63,7 +61,6 @@ describe('notifications in the browser', () => {
     await page.getByTestId('notification-detail').waitFor();
     const [marked] = await requestsTo('/api/notification/markread');
     expect(marked?.path).toBe('/api/notification/markread?notificationId=news%202024%26tariffs%231');
-    await page.waitForTimeout(400);
     await app.shot(page, 'notices-detail-two-addresses');
   });
 
@@ -77,12 +74,10 @@ describe('notifications in the browser', () => {
     const page = await app.signIn(PLAIN);
     await page.getByTestId('header-bell').click();
     await page.getByText('Сервис уведомлений недоступен').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'notices-list-failed');
     await page.getByTestId('back-button').click();
     await page.getByTestId('header-bell').click();
     await page.getByText('Нет уведомлений').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'notices-list-empty');
   });
 });
@@ -92,11 +87,9 @@ describe('contract signing in the browser', () => {
     const page = await app.signIn(CONTRACTS);
     const gate = page.getByTestId('documents-gate');
     await gate.getByText('Пройдите 3 шага').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'notices-gate-intro');
     await page.getByTestId('offer-gate-button').click();
     await page.getByTestId('passport-number').getByText('45 16 554436').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'notices-gate-passport');
     // Not yet confirmed: the button does nothing.
     await page.getByTestId('offer-gate-button').click();
@@ -104,7 +97,6 @@ describe('contract signing in the browser', () => {
     await page.getByTestId('passport-confirm').click();
     await page.getByTestId('offer-gate-button').click();
     await page.getByTestId('offer-gate-page-3').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'notices-gate-contracts');
 
     await page.getByText('Публичная оферта').click();
@@ -123,12 +115,10 @@ describe('contract signing in the browser', () => {
     await page.getByTestId('offerta-sign-dialog').waitFor();
     const code = await documentCode(CONTRACTS);
     await page.getByText(/Пожалуйста, введите/).waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'notices-sign-dialog');
     await page.getByTestId('offerta-sign-code').fill(code);
     await page.getByTestId('offerta-sign').click();
     await page.getByText('Документы успешно подписаны!').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'notices-signed');
     await page.waitForFunction(() => document.querySelector('[data-testid="documents-gate"]') === null);
     await page.waitForFunction(() => document.querySelector('[data-testid="documents-pending"]') === null);
@@ -140,7 +130,6 @@ describe('contract signing in the browser', () => {
     expect(await page.getByTestId('requisites-document').count()).toBe(4);
     const [details] = await requestsTo('/fleet/ParkOne/hs/Driver/v1/GetPaymentDetails/79000000007');
     expect(details?.method).toBe('GET');
-    await page.waitForTimeout(400);
     await app.shot(page, 'notices-requisites');
   });
 
@@ -155,7 +144,6 @@ describe('contract signing in the browser', () => {
     await page.getByTestId('offerta-sign-code').fill(code === '0000' ? '1111' : '0000');
     await page.getByTestId('offerta-sign').click();
     await page.getByText('Неверный код').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'notices-sign-refused');
     expect(await page.getByTestId('offer-gate-page-3').isVisible()).toBe(true);
   });
@@ -180,7 +168,6 @@ describe('a long list in the browser', () => {
     await page.getByText('Уведомление 1', { exact: true }).waitFor();
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(500);
     await app.shot(page, 'notices-list-scrolled');
     // The first day's title stays at the top of the list while its later rows pass under it.
     const titleTop = await page.evaluate(() => {
@@ -201,7 +188,6 @@ describe('slow and broken answers in the browser', () => {
     const page = await app.signIn(PLAIN);
     await page.getByTestId('header-bell').click();
     await page.getByTestId('notifications-loading').waitFor();
-    await page.waitForTimeout(300);
     await app.shot(page, 'notices-list-loading');
     await page.getByText('Нет уведомлений').waitFor();
   });
@@ -243,7 +229,6 @@ describe('requisites in the browser', () => {
     const page = await app.signIn(PLAIN);
     await openMenuItem(page, 'Реквизиты');
     await page.getByTestId('requisites-failed').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'notices-requisites-failed');
     await page.getByTestId('requisites-retry').click();
     await page.getByText('Название организации').waitFor();

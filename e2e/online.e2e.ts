@@ -20,7 +20,6 @@ const bodiesTo = async (path: string): Promise<string[]> =>
 
 /** A screenshot once toasts and dialogs have faded in. */
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
   await app.shot(page, name);
 }
 

@@ -50,19 +50,16 @@ describe('payment points on the map', () => {
     // Every marker is a 50-point disc centred on its point.
     const box = await markers(page).first().boundingBox();
     expect(box).toMatchObject({ width: 50, height: 50 });
-    await page.waitForTimeout(300);
     await app.shot(page, 'poi-map');
 
     await markers(page).first().click();
     await page.getByText('Точка оплаты', { exact: true }).waitFor();
     expect(await page.getByTestId('poi-address').textContent()).toBe('г. Краснодар, ул. Красная, д. 122');
     expect(await page.getByTestId('poi-coordinates').textContent()).toBe('45.040060, 38.975799');
-    await page.waitForTimeout(400);
     await app.shot(page, 'poi-details');
 
     await page.getByTestId('poi-show-on-map').click();
     await page.getByTestId('map-app-yandex').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'poi-map-apps');
     // No outside site is reached from here: the web map answers from the test.
     await page.context().route('https://www.openstreetmap.org/**', (route) => route.fulfill({ body: 'OpenStreetMap' }));
@@ -114,7 +111,6 @@ describe('paying for fuel', () => {
     const page = await signIn();
     await page.getByTestId('tile-fuel').click();
     await page.getByTestId('fuel-dialog').waitFor();
-    await page.waitForTimeout(300);
     await app.shot(page, 'fuel-warning');
 
     const payPage = page.context().waitForEvent('page');
@@ -125,6 +121,8 @@ describe('paying for fuel', () => {
     await opened.getByText('4500 ₽').waitFor();
     await app.shot(opened, 'fuel-payment-page');
     await opened.close();
+    // The warning fades out once the payment page has opened: the next tap meets no dialog.
+    await page.getByTestId('fuel-dialog').waitFor({ state: 'detached' });
 
     const refuels = await requestsTo(REFUEL);
     expect(refuels.map((request) => request.body)).toEqual([`{"amount":4500.0,"driverId":"${DEMO_DRIVER_ID}"}`]);
@@ -141,7 +139,6 @@ describe('paying for fuel', () => {
     await page.getByTestId('withdraw-arrow').click();
     await page.getByTestId('confirm-withdraw').click();
     await page.getByText(/^Ошибка: После заправки вывод недоступен в течении (60|59) минут$/).waitFor();
-    await page.waitForTimeout(300);
     await app.shot(page, 'fuel-withdrawal-locked');
     const sentOrders = (await requestsTo(ORDER)).filter((request) =>
       request.body.includes('"calculateCommission":false'),

@@ -78,14 +78,12 @@ describe('QR codes in the browser', () => {
     await miniature.waitFor();
     expect(await settledBox(miniature)).toMatchObject({ width: 40, height: 40 });
     await page.getByTestId('tile-qrRent').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
     await app.shot(page, 'qr-rent-tile');
     expect(await extremeColours(page, miniature)).toEqual({ dark: '0,0,0', light: '255,255,255' });
 
     await page.getByTestId('tile-qrRent').click();
     const sheet = page.getByTestId('qr-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'qr-rent-sheet');
     const viewport = page.viewportSize();
     // The sheet's width less its padding and the box's margins, at most the box's height.
@@ -107,7 +105,6 @@ describe('QR codes in the browser', () => {
     const code = page.getByTestId('bill-qr');
     await code.waitFor();
     await page.getByTestId('bill-status').getByText('Проведен').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'qr-receipt');
     expect(await settledBox(code)).toMatchObject({ width: 125, height: 125 });
     const [text] = await scanned(code);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startApp } from './harness';
+import { settled, until, startApp } from './harness';
 
 const app = startApp();
 
@@ -38,7 +38,7 @@ describe('sign-in in the browser', () => {
     const page = await openLogin();
     await app.shot(page, 'sign-in-login');
     await typePhone(page, PLAIN, 9);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await requests('/api/driver/fleet')).toEqual([]);
     await typePhone(page, `+7${PLAIN.slice(11)}`, 1);
 
@@ -47,8 +47,11 @@ describe('sign-in in the browser', () => {
     const countdown = page.getByText(/^\d\d: \d\d$/);
     await countdown.waitFor();
     const startedAt = await countdown.innerText();
-    await page.waitForTimeout(1200);
-    expect(await countdown.innerText()).not.toBe(startedAt);
+    // The countdown ticks: the same place shows another time.
+    await page
+      .getByText(/^\d\d: \d\d$/)
+      .filter({ hasNotText: startedAt })
+      .waitFor();
     await app.shot(page, 'sign-in-otp');
     expect(await storage(page, 'velmoraUrl')).toBe(`${app.baseUrl}/fleet/`);
     expect(await storage(page, 'phone')).toBeNull();
@@ -56,7 +59,7 @@ describe('sign-in in the browser', () => {
     const code = await app.standIn.sms(PLAIN);
     await typeCode(page, code);
     await page.waitForURL('**/home');
-    await page.waitForTimeout(500);
+    await settled(page);
 
     expect(await storage(page, 'phone')).toBe(PLAIN);
     expect(await storage(page, 'park')).toBe('ParkOne');
@@ -73,7 +76,8 @@ describe('sign-in in the browser', () => {
     await app.standIn.clearRequests();
     await page.goto(`${app.baseUrl}/`);
     await page.waitForURL('**/home');
-    await page.waitForTimeout(500);
+    await until(async () => (await requests('/fleet/ParkOne/hs/Driver/v1/GetBalance')).length > 0);
+    await settled(page);
     const resent = await requests('/fleet/ParkOne/hs/Driver/v1/GetBalance');
     expect(resent).toHaveLength(1);
     expect(JSON.parse(resent[0]?.body ?? '')).toEqual({ phoneNumber: PLAIN, password: code });
@@ -85,10 +89,9 @@ describe('sign-in in the browser', () => {
     const page = await openLogin();
     await typePhone(page, TWO_FLEETS);
     await page.getByText('ТаксиЮг').waitFor();
-    await page.waitForTimeout(500);
     await app.shot(page, 'sign-in-fleet-sheet');
     await page.mouse.click(200, 120);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.getByText('ТаксиЮг').isVisible()).resolves.toBe(true);
     expect(await requests('/api/driver/loginstatus')).toEqual([]);
 
@@ -170,7 +173,7 @@ describe('sign-in in the browser', () => {
       .evaluate((field: HTMLInputElement) => [field.selectionStart, field.selectionEnd]);
     expect(caret).toEqual([6, 6]);
     await page.keyboard.type('4567', { delay: 20 });
-    await page.waitForTimeout(500);
+    await until(async () => (await requests('/api/driver/fleet')).length > 0);
     const [fleet] = await requests('/api/driver/fleet');
     expect(JSON.parse(fleet?.body ?? '')).toEqual({ phoneNumber: '+380981234567', password: null });
   });
@@ -185,7 +188,6 @@ describe('sign-in in the browser', () => {
     await typeCode(page, wrong);
     await page.getByText('Неверный код').waitFor();
     // Toasts fade in.
-    await page.waitForTimeout(400);
     await app.shot(page, 'sign-in-wrong-code');
     expect(page.url()).toMatch(/\/otp\?/);
     expect(await storage(page, 'phone')).toBeNull();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, startApp } from './harness';
+import { ARTIFACTS, settled, startApp } from './harness';
 
 const app = startApp();
 
@@ -205,7 +205,7 @@ describe('top-up in the browser', () => {
     await page.waitForURL('**/home');
     await page.getByText('Иванов Иван Петрович').waitFor();
     // A main screen opened afresh, not the one the top-up was chosen on: no balance choice.
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await page.getByTestId('balances-sheet').count()).toBe(0);
     await app.shot(page, 'top-up-qr-saved');
     // Opened afresh: the new main screen has loaded the profile again.

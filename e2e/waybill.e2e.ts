@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { readBuildSettings } from '../config/build-settings';
-import { startApp, type LoggedRequest } from './harness';
+import { settled, stopsMoving, startApp, type LoggedRequest } from './harness';
 
 const app = startApp();
 
@@ -42,8 +42,7 @@ async function openPanel(page: Page): Promise<void> {
 async function panelSettled(page: Page, text: string): Promise<void> {
   await page.getByTestId('epl-panel').getByText(text, { exact: true }).waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="shimmer-loading"]') === null);
-  // The sheet slides in.
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 async function shoot(page: Page, caption: string): Promise<void> {
@@ -61,7 +60,6 @@ const posted = async (path: string): Promise<LoggedRequest[]> =>
 async function throughStatus(page: Page, button: string, shot: string): Promise<void> {
   await page.getByTestId('epl-panel').getByText(button, { exact: true }).click();
   await page.getByText('Статус ЭПЛ').waitFor();
-  await page.waitForTimeout(300);
   await app.shot(page, shot);
   await page.getByTestId('back-button').click();
 }
@@ -69,8 +67,7 @@ async function throughStatus(page: Page, button: string, shot: string): Promise<
 async function addRefuel(page: Page, fraction: number, payment: 'Безнал' | 'Наличные'): Promise<string> {
   await page.getByTestId('epl-refuel').click();
   const sheet = page.getByTestId('epl-refuel-sheet');
-  await sheet.waitFor();
-  await page.waitForTimeout(400);
+  await stopsMoving(sheet);
   const slider = page.getByTestId('epl-refuel-slider');
   const box = await slider.boundingBox();
   if (box === null) throw new Error('no slider');
@@ -98,13 +95,11 @@ describe('the electronic waybill in the browser', () => {
     await page.getByTestId('epl-request-button').click();
     await page.getByText('Не хватает фотографий').waitFor();
     await page.getByText('Необходимо указать пробег').waitFor();
-    await page.waitForTimeout(1100);
     await app.shot(page, 'waybill-request-errors');
 
     await page.getByTestId('epl-vehicle').click();
     await page.getByTestId('epl-vehicle-selector').waitFor();
     await page.getByTestId('epl-vehicle-row').first().waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'waybill-vehicle-picker');
     await page.getByTestId('epl-vehicle-search').fill('а12');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="epl-vehicle-row"]').length === 1);
@@ -150,7 +145,6 @@ describe('the electronic waybill in the browser', () => {
 
     await page.getByTestId('epl-panel-qr').click();
     await page.getByText('QR ЭПЛ', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await app.shot(page, 'waybill-qr-page');
     await page.getByTestId('back-button').click();
     await panelSettled(page, 'Закрыть ЭПЛ');
@@ -188,7 +182,6 @@ describe('the electronic waybill in the browser', () => {
     const page = await app.signIn(OPEN_ENDED_DRIVER);
     await app.standIn.override({ path: EPL_PATH, status: 200, body: NOTHING_REQUESTED, delayMs: 2500 });
     await openPanel(page);
-    await page.waitForTimeout(800);
     await app.shot(page, 'waybill-panel-loading');
     await panelSettled(page, 'Запросить ЭПЛ');
     await closePanel(page);
@@ -196,7 +189,6 @@ describe('the electronic waybill in the browser', () => {
     await app.standIn.override({ path: EPL_PATH, status: 500, body: { message: 'Сервис ЭПЛ временно недоступен' } });
     await openPanel(page);
     await page.getByText('Сервис ЭПЛ временно недоступен').waitFor();
-    await page.waitForTimeout(500);
     await app.shot(page, 'waybill-panel-error');
     await closePanel(page);
 
@@ -210,7 +202,6 @@ describe('the electronic waybill in the browser', () => {
     const page = await app.signIn(readBuildSettings(process.env).demoPhone);
     await openPanel(page);
     await page.getByText('В парке не подключен ЭПЛ').waitFor();
-    await page.waitForTimeout(500);
     await app.shot(page, 'waybill-panel-not-connected');
   });
 

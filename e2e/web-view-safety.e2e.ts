@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startApp } from './harness';
+import { settled, startApp } from './harness';
 
 const app = startApp();
 
@@ -56,7 +56,7 @@ describe('the payment page in the browser', () => {
     const title = page.frameLocator('iframe').locator('#title');
     await title.waitFor();
     expect(await title.getAttribute('data-tried')).toBe('top:refused,open:refused');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(page.url()).toMatch(/\/balance-add-form\?/);
     expect(page.context().pages()).toHaveLength(1);
     expect(await page.getByRole('heading', { name: 'Форма' }).count()).toBe(1);

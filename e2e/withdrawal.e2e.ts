@@ -59,7 +59,6 @@ describe('withdrawal through the fleet service', () => {
     await page.getByTestId('sum-input').fill('1500');
     await page.getByTestId('withdraw-arrow').click();
     await page.getByText(/^Платеж будет произведен на счет Банковская карта 2200 70\*\* \*\*\*\* \d{4}/).waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'withdrawal-confirmation');
     await confirmTwice(page);
     await page.getByText('Платеж отправлен в обработку.').waitFor();
@@ -91,7 +90,6 @@ describe('withdrawal through the fleet service', () => {
     await page.getByTestId('sum-input').fill('6000');
     await page.getByTestId('withdraw-arrow').click();
     await page.getByText(/^Платеж будет произведен в банк ПАО Сбербанк по номер 9001234567/).waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'withdrawal-sbp-confirmation');
     await confirmTwice(page);
     await page.getByText('Платеж отправлен в обработку.').waitFor();
@@ -174,7 +172,6 @@ describe('withdrawal through the fleet service', () => {
     await page.getByTestId('sum-input').fill('20000');
     await page.getByTestId('withdraw-arrow').click();
     await page.getByText('Ошибка: Недостаточно средств. Доступно для вывода 12500.50 Р').waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'withdrawal-refused');
     expect(await page.getByTestId('confirm-withdraw').count()).toBe(0);
     expect(await orders()).toEqual([]);
@@ -247,7 +244,6 @@ describe('withdrawal to a card saved with Alfa-Bank', () => {
     await page.getByTestId('sum-input').fill('1500');
     await page.getByTestId('withdraw-arrow').click();
     await page.getByText(/^Платеж будет произведен на счет 220015\*{6}4431/).waitFor();
-    await page.waitForTimeout(400);
     await app.shot(page, 'withdrawal-alfa-confirmation');
     await confirmTwice(page);
     await page.getByText('Успех', { exact: true }).waitFor();

@@ -10,3 +10,21 @@ if (fetch) Object.assign(globalThis, { fetch, Headers, Request, Response });
 // about five seconds.
 jest.setTimeout(20_000);
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
+
+// Reanimated's jest build runs animations on a timer loop of its own and applies each frame's
+// style to its Animated(View) outside act(); React warns for every frame of every sheet, spinner
+// and shimmer, about a thousand times a run, which buries a real failure's output. That one
+// warning, raised from the animation loop, is known noise; every other act() warning still shows.
+const consoleError = console.error;
+console.error = (...args) => {
+  const [format, component] = args;
+  if (
+    typeof format === 'string' &&
+    format.includes('not wrapped in act(') &&
+    component === 'Animated(View)' &&
+    /react-native-(worklets|reanimated)/.test(new Error().stack ?? '')
+  ) {
+    return;
+  }
+  consoleError(...args);
+};

@@ -1,7 +1,7 @@
 // The fault matrix: every call a screen makes, against every way a back end can fail. Cells are
 // generated from the two lists; a screen's call joins with one entry in its list of calls.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -78,6 +78,14 @@ export function matrixCells<Call extends MatrixCall>(
   return calls.flatMap((call) =>
     FAULTS.filter((fault) => fault.rule(call) !== null).map((fault) => [call.name, fault.name, call, fault] as const),
   );
+}
+
+/**
+ * Every `of`-th cell from the `index`-th: a long matrix runs as several files side by side, and
+ * together the shards hold each cell exactly once.
+ */
+export function matrixShard<Cell>(cells: readonly Cell[], index: number, of: number): Cell[] {
+  return cells.filter((_, position) => position % of === index);
 }
 
 /** How long the slow answers keep the screen waiting: longer than any of its own pauses. */
@@ -186,26 +194,50 @@ export function expectNothingSpinning(): void {
   expect(screen.queryByTestId('progress-spinner')).toBeNull();
 }
 
+/**
+ * Waits for something outside the screen (the stand-in's log, a pause) inside act(): the screen's
+ * answers that land meanwhile are applied as they would be, without React's warning that an
+ * update happened outside a test step.
+ */
+export function settle<T>(work: () => Promise<T>): Promise<T> {
+  return act(work);
+}
+
+/** A pause in which the screen's own timers and answers run (see `settle`). */
+export function pause(ms: number): Promise<void> {
+  return settle(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
 /** One cell: the call meets the fault; the screen says what happened and can be used again. */
 export async function runCell(standIn: TestStandIn, call: MatrixCall, fault: Fault): Promise<void> {
+  try {
+    await runCellSteps(standIn, call, fault);
+  } finally {
+    // The retry's answer may still be on its way: the screen goes inside the cell, so that answer
+    // lands on nothing instead of updating a screen outside act() after the cell has ended.
+    cleanup();
+  }
+}
+
+async function runCellSteps(standIn: TestStandIn, call: MatrixCall, fault: Fault): Promise<void> {
   const rule = fault.rule(call);
   if (rule === null) return;
-  const arm = () => standIn.override({ method: call.method, path: call.path, times: 0, ...rule });
+  const arm = () => settle(() => standIn.override({ method: call.method, path: call.path, times: 0, ...rule }));
   if (call.armsAfterOpen !== true) await arm();
   await call.prepare?.(standIn);
   const ignored = call.storedBefore ?? [];
-  const stored = async () => storedState(ignored);
+  const stored = async () => settle(() => storedState(ignored));
   let sent = 0;
   let before = await stored();
   await call.open(standIn);
   if (call.armsAfterOpen === true) await arm();
   if (call.send) {
-    sent = await requestsOf(standIn, call);
+    sent = await settle(() => requestsOf(standIn, call));
     before = await stored();
     await call.send();
     // A driver waiting on a slow answer taps again, a moment later; the call must still go once.
     if (rule.delayMs !== undefined && call.isSendRepeatable !== false) {
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await pause(150);
       // A button that made way for a loader cannot be tapped at all, which is just as good.
       await call.send().catch(() => undefined);
     }
@@ -216,7 +248,7 @@ export async function runCell(standIn: TestStandIn, call: MatrixCall, fault: Fau
     await call.shows.own(kind);
     // A state that stays while the answer is on its way proves little: look again once it is in.
     if (rule.delayMs !== undefined) {
-      await new Promise((resolve) => setTimeout(resolve, SLOW_ANSWER_MS + 200));
+      await pause(SLOW_ANSWER_MS + 200);
       await call.shows.own(kind);
     }
   } else {
@@ -228,10 +260,10 @@ export async function runCell(standIn: TestStandIn, call: MatrixCall, fault: Fau
   }
   await call.keeps?.();
   // One request per action, however often the driver tapped while it was on its way.
-  expect(await requestsOf(standIn, call)).toBe(sent + 1);
+  expect(await settle(() => requestsOf(standIn, call))).toBe(sent + 1);
   expect(await stored()).toEqual(before);
   // Usable again: with the back end well, the same action sends the call once more.
-  await standIn.clearOverrides();
+  await settle(() => standIn.clearOverrides());
   if (call.tryAgain === 'none') return;
   if (call.tryAgain) await call.tryAgain();
   else if (call.send) await call.send();

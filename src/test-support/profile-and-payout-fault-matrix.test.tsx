@@ -1,7 +1,7 @@
 // The fault matrix of the calls that follow another on the same screen: the payout order after
 // its commission and confirmation, and the contracts to sign asked for after the profile on the
 // main screen — against every fault of FAULTS. To add a call, add one entry to CALLS. The sign-in
-// and money screens have the rest of theirs in fault-matrix.test.tsx.
+// and money screens have the rest of theirs in main-fault-matrix.tsx.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 

@@ -1,6 +1,6 @@
 // The fault matrix of the shift: the waybill, going on line and the fuel tile — every call those
 // screens make, against every fault of FAULTS. To add a call, add one entry to CALLS. The sign-in
-// and money screens have theirs in fault-matrix.test.tsx, the tabs in tabs-fault-matrix.test.tsx.
+// and money screens have theirs in main-fault-matrix.tsx, the tabs in tabs-fault-matrix.tsx.
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { profileOf } from '@/core/profile/profile-fixture';

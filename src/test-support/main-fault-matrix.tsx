@@ -29,7 +29,15 @@ import { BalanceWithdrawalSbpEditPage } from '@/features/withdrawal/balance-with
 import { selectedCardOf } from '@/features/withdrawal/selected-card-session';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
-import { expectedText, renderShell, runCell, type MatrixCall, matrixCells } from './fault-matrix';
+import {
+  expectedText,
+  renderShell,
+  runCell,
+  type MatrixCall,
+  matrixCells,
+  matrixShard,
+  pause,
+} from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
@@ -516,7 +524,7 @@ const CALLS: MatrixCall[] = [
     // The list keeps its progress circle after a failure; the back arrow stays.
     shows: {
       own: async () => {
-        await new Promise((resolve) => setTimeout(resolve, 200));
+        await pause(200);
         expect(screen.getByTestId('cards-waiting')).toBeTruthy();
       },
     },
@@ -629,7 +637,7 @@ async function openAlfaPayout(): Promise<void> {
 
 /** A waiting state that stays: checked once the failed answer has had time to arrive. */
 async function stillWaiting(check: () => void): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await pause(300);
   check();
 }
 
@@ -637,24 +645,27 @@ let historyRerender: () => void = () => {};
 let formView: ReturnType<typeof renderShell> | null = null;
 let cardPageView: ReturnType<typeof renderShell> | null = null;
 
-const cells = matrixCells(CALLS);
-let passed = 0;
+/** One shard of the matrix (see `matrixShard`); each test file runs one. */
+export function describeMainFaultMatrix(shard: number, shards: number): void {
+  const cells = matrixShard(matrixCells(CALLS), shard, shards);
+  let passed = 0;
 
-beforeEach(async () => {
-  await standIn.reset();
-  await clearStores();
-  mockForeground.length = 0;
-  formView = null;
-  cardPageView = null;
-});
-
-afterAll(() => {
-  console.info(`[fault matrix] ${cells.length} cells, ${passed} passed`);
-});
-
-describe('the fault matrix', () => {
-  it.each(cells)('%s meets %s', async (_call, _fault, call, fault) => {
-    await runCell(standIn, call, fault);
-    passed += 1;
+  beforeEach(async () => {
+    await standIn.reset();
+    await clearStores();
+    mockForeground.length = 0;
+    formView = null;
+    cardPageView = null;
   });
-});
+
+  afterAll(() => {
+    console.info(`[fault matrix ${shard + 1}/${shards}] ${cells.length} cells, ${passed} passed`);
+  });
+
+  describe('the fault matrix', () => {
+    it.each(cells)('%s meets %s', async (_call, _fault, call, fault) => {
+      await runCell(standIn, call, fault);
+      passed += 1;
+    });
+  });
+}

@@ -1,6 +1,6 @@
 // The fault matrix of the main screen's history tabs, notifications, requisites and payment
 // points: every call those screens make, against every fault of FAULTS. To add a call, add one
-// entry to CALLS. The sign-in and money screens have theirs in fault-matrix.test.tsx.
+// entry to CALLS. The sign-in and money screens have theirs in main-fault-matrix.tsx.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
@@ -27,7 +27,7 @@ import type { MapControl, MapViewProps } from '@/platform/map/types';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 import type { ReactElement } from 'react';
 
-import { renderShell, runCell, type MatrixCall, matrixCells } from './fault-matrix';
+import { renderShell, runCell, type MatrixCall, matrixCells, matrixShard, pause, settle } from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
@@ -89,7 +89,7 @@ let markedCount = new ValueNotifier(0);
 
 /** A waiting state that stays: checked once the failed answer has had time to arrive. */
 async function stillWaiting(check: () => void): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await pause(300);
   check();
 }
 
@@ -107,7 +107,7 @@ async function typeSigningCode(): Promise<void> {
   await act(async () => press('offer-gate-button'));
   await screen.findByTestId('offerta-sign-dialog');
   await waitFor(async () => expect((await standIn.requests()).some((request) => isDocumentCode(request))).toBe(true));
-  const code = await standIn.sms(CONTRACTS_DRIVER);
+  const code = await settle(() => standIn.sms(CONTRACTS_DRIVER));
   fireEvent.changeText(screen.getByTestId('offerta-sign-code'), code);
 }
 
@@ -441,22 +441,25 @@ const CALLS: MatrixCall[] = [
   },
 ];
 
-const cells = matrixCells(CALLS);
-let passed = 0;
+/** One shard of the matrix (see `matrixShard`); each test file runs one. */
+export function describeTabsFaultMatrix(shard: number, shards: number): void {
+  const cells = matrixShard(matrixCells(CALLS), shard, shards);
+  let passed = 0;
 
-beforeEach(async () => {
-  await standIn.reset();
-  await clearStores();
-  resetRouter();
-});
-
-afterAll(() => {
-  console.info(`[fault matrix: tabs] ${cells.length} cells, ${passed} passed`);
-});
-
-describe('the fault matrix of the tabs and side screens', () => {
-  it.each(cells)('%s meets %s', async (_call, _fault, call, fault) => {
-    await runCell(standIn, call, fault);
-    passed += 1;
+  beforeEach(async () => {
+    await standIn.reset();
+    await clearStores();
+    resetRouter();
   });
-});
+
+  afterAll(() => {
+    console.info(`[fault matrix: tabs ${shard + 1}/${shards}] ${cells.length} cells, ${passed} passed`);
+  });
+
+  describe('the fault matrix of the tabs and side screens', () => {
+    it.each(cells)('%s meets %s', async (_call, _fault, call, fault) => {
+      await runCell(standIn, call, fault);
+      passed += 1;
+    });
+  });
+}

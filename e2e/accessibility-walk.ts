@@ -1,0 +1,136 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { startApp, type App } from './harness';
+
+export const RICH = '+79000000001';
+export const DEMO = '+79990000000';
+export const PASSWORD_DRIVER = '+79000000003';
+export const TWO_FLEETS = '+79000000002';
+export const ALFA = '+79000000006';
+export const CONTRACTS = '+79000000007';
+export const WAYBILL_DRIVER = '+79000000010';
+export const ONLINE_DRIVER = '+79000000021';
+export const PHOTO_DRIVER = '+79000000020';
+export const WITH_APPEALS = '+79000000040';
+export const WAYBILL_ISSUED = '+79000000011';
+
+export const EPL_PATH = '/api/vehicletechnicalcontrol/driverinspection/epl';
+// The fleet has the car's inspection and waits for the medical check: the panel leads to the timeline.
+export const CHECKS_UNDER_WAY = {
+  enableTechControl: true,
+  TechControlExist: true,
+  TechControlNotConfirm: false,
+  MedControlExist: false,
+  CarNumber: 'К777МН199',
+  CarModel: 'Skoda Octavia',
+  CarMileage: 98000.5,
+  TripInformationExist: true,
+  MedControlPassed: false,
+  TechControlPassed: false,
+  WayBillExist: false,
+};
+
+// What a screen reader lets a driver act on; each needs a name that says what it does.
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'switch',
+  'checkbox',
+  'radio',
+  'tab',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'slider',
+  'spinbutton',
+  'menuitem',
+  'option',
+]);
+
+type Finding = { screen: string; rule: string; element: string };
+type Totals = { screens: number; controls: number; unlabelled: number; violations: number };
+
+/**
+ * The controls of the page as the accessibility tree gives them, and those it gives no name; a
+ * picture without a name counts as unlabelled too (a decorative one is hidden from the tree),
+ * unless it is drawn inside a named control or picture, which a screen reader reads as one.
+ */
+async function controls(page: Page): Promise<{ count: number; unlabelled: string[] }> {
+  const tree = await page.locator('body').ariaSnapshot();
+  let count = 0;
+  const unlabelled: string[] = [];
+  let namedAt = Infinity;
+  for (const line of tree.split('\n')) {
+    const match = /^(\s*)- (\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    const indent = match?.[1]?.length ?? Infinity;
+    const role = match?.[2];
+    const isNameless = (match?.[3] ?? '').trim() === '';
+    if (indent <= namedAt) namedAt = Infinity;
+    const isInsideNamed = indent > namedAt;
+    if (role === 'img' && isNameless && !isInsideNamed) unlabelled.push(line.trim());
+    if (!isNameless && !isInsideNamed && role !== undefined && (role === 'img' || CONTROL_ROLES.has(role))) {
+      namedAt = indent;
+    }
+    if (role === undefined || !CONTROL_ROLES.has(role)) continue;
+    count += 1;
+    if (isNameless) unlabelled.push(line.trim());
+  }
+  // What the keyboard stops at but the tree calls no control: a screen reader does not offer it.
+  // Left out: the empty edges with which a modal window keeps the focus inside it, a list the
+  // keyboard scrolls, and the map, which the keyboard pans.
+  const roleless = await page.evaluate(`[...document.querySelectorAll('[tabindex]:not([tabindex="-1"])')]
+    .filter((element) => element.checkVisibility() && element.closest('[aria-hidden="true"]') === null)
+    .filter((element) => !/^(A|BUTTON|INPUT|TEXTAREA|SELECT)$/.test(element.tagName))
+    .filter((element) => !(element.getAttribute('role') === 'presentation' && element.childElementCount === 0))
+    .filter((element) => element.getAttribute('role') !== 'list' && !element.classList.contains('leaflet-container'))
+    .filter((element) => !${JSON.stringify([...CONTROL_ROLES])}.includes(element.getAttribute('role') ?? ''))
+    .map((element) => 'no role: ' + element.outerHTML.slice(0, 160))`);
+  unlabelled.push(...(roleless as string[]));
+  return { count, unlabelled };
+}
+
+/** Runs the WCAG 2 A and AA rules on what the page shows; returns every serious or critical fault. */
+async function audit(app: App, totals: Totals, page: Page, screen: string): Promise<Finding[]> {
+  // The screen settles (fonts, first answers, animations) before it is judged.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await app.shot(page, `a11y-${screen}`);
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const findings: Finding[] = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        screen,
+        rule: `${violation.id} (${violation.impact ?? ''})`,
+        element: `${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+      })),
+    );
+  const found = await controls(page);
+  for (const line of found.unlabelled) findings.push({ screen, rule: 'unlabelled control', element: line });
+  totals.screens += 1;
+  totals.controls += found.count;
+  totals.unlabelled += found.unlabelled.length;
+  totals.violations += findings.length - found.unlabelled.length;
+  for (const { rule, element } of findings) console.log(`[${screen}] ${rule}: ${element}`);
+  return findings;
+}
+
+export async function typePhone(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('phone-input').pressSequentially(phone.slice(2), { delay: 20 });
+}
+
+/**
+ * One file of the walk: its own stand-in and browser, the audit bound to them, and the file's
+ * totals printed at its end (the walk runs as several files side by side).
+ */
+export function startWalk(): { app: App; audit: (page: Page, screen: string) => Promise<Finding[]> } {
+  const app = startApp();
+  const totals = { screens: 0, controls: 0, unlabelled: 0, violations: 0 };
+  beforeEach(() => app.standIn.reset());
+  afterAll(() => {
+    console.log(
+      `${totals.screens} screens, ${totals.controls} controls, ${totals.unlabelled} unlabelled, ${totals.violations} violations`,
+    );
+  });
+  return { app, audit: (page, screen) => audit(app, totals, page, screen) };
+}

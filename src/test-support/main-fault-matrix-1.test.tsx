@@ -1,0 +1,3 @@
+import { describeMainFaultMatrix } from './main-fault-matrix';
+
+describeMainFaultMatrix(0, 6);

@@ -1,0 +1,3 @@
+import { describeTabsFaultMatrix } from './tabs-fault-matrix';
+
+describeTabsFaultMatrix(2, 5);
