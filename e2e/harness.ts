@@ -34,6 +34,13 @@ export async function settled(page: Page, frames = 6): Promise<void> {
         }
         return text;
       };
+      // CSS animations and transitions that will end (a modal's fade) move nothing a style shows.
+      const moving = () =>
+        document.getAnimations().some((animation) => {
+          const target = animation.effect?.target;
+          const isEndless = animation.effect?.getTiming().iterations === Infinity;
+          return animation.playState === 'running' && !isEndless && !(target instanceof Element && target.closest(endless));
+        });
       await document.fonts.ready;
       const until = performance.now() + 3000;
       let last = picture();
@@ -41,7 +48,7 @@ export async function settled(page: Page, frames = 6): Promise<void> {
       while (still < ${frames} && performance.now() < until) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         const now = picture();
-        still = now === last ? still + 1 : 0;
+        still = now === last && !moving() ? still + 1 : 0;
         last = now;
       }
     })()`,
@@ -60,25 +67,27 @@ export async function until(check: () => Promise<boolean>, timeoutMs = 15_000): 
 /** Waits until the element is on screen and has stopped moving (a sheet that has slid in). */
 export async function stopsMoving(locator: Locator, frames = 6): Promise<void> {
   await locator.waitFor();
-  await locator.evaluate(async (element, count) => {
+  // A string: the test files are transpiled and a function's text would carry helpers that do
+  // not exist in the page.
+  await locator.evaluate(`async (element) => {
     const picture = () => {
       const box = element.getBoundingClientRect();
       let opacity = 1;
-      for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      for (let node = element; node !== null; node = node.parentElement) {
         opacity *= Number(getComputedStyle(node).opacity);
       }
       const inView = box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
-      return inView ? `${box.x},${box.y},${box.width},${box.height},${opacity}` : 'away';
+      return inView ? [box.x, box.y, box.width, box.height, opacity].join(',') : 'away';
     };
     let last = picture();
     let still = 0;
-    while (still < count) {
+    while (still < ${frames}) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const now = picture();
       still = now === last && now !== 'away' ? still + 1 : 0;
       last = now;
     }
-  }, frames);
+  }`);
 }
 
 export type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: string };

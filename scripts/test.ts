@@ -3,19 +3,31 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from '../e2e/chromium';
-import { buildWeb, EXPO_ENV, ROOT } from './web-build';
+import { DIST, EXPO_ENV, ROOT } from './web-build';
 
 type Step = { name: string; command: string; args: string[]; env?: NodeJS.ProcessEnv };
 
 const REPORTS = join(ROOT, '.test-reports');
+const started = Date.now();
+const clock = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
 
+/**
+ * Runs one step with its output held back and printed whole when the step ends, so that the
+ * steps can run side by side and each one's output still reads as one block.
+ */
 function run({ name, command, args, env = EXPO_ENV }: Step): Promise<boolean> {
-  const started = Date.now();
-  console.log(`\n▶ ${name}`);
+  const stepStarted = Date.now();
+  console.log(`▶ ${name} (at ${clock()})`);
   return new Promise((resolvePromise) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
     child.on('close', (code) => {
-      console.log(`${code === 0 ? '✔' : '✘'} ${name} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+      const seconds = ((Date.now() - stepStarted) / 1000).toFixed(0);
+      console.log(`\n──── ${name} ────`);
+      process.stdout.write(Buffer.concat(output));
+      console.log(`${code === 0 ? '✔' : '✘'} ${name} (${seconds} s, done at ${clock()})`);
       resolvePromise(code === 0);
     });
   });
@@ -33,62 +45,70 @@ async function main(): Promise<void> {
   const unitReport = join(REPORTS, 'unit.json');
   const browserReport = join(REPORTS, 'browser.json');
   const failures: string[] = [];
-  const check = (name: string, ok: boolean) => {
+  const check = (name: string) => (ok: boolean) => {
     if (!ok) failures.push(name);
   };
 
-  const [typecheck, lint] = await Promise.all([
-    run({ name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] }),
-    run({ name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] }),
-  ]);
-  check('typecheck', typecheck);
-  check('lint', lint);
-
-  check(
-    'jest',
-    await run({ name: 'jest', command: 'npx', args: ['jest', '--ci', '--json', '--outputFile', unitReport] }),
-  );
-
-  check(
-    'android release project',
-    await run({ name: 'android release project', command: 'npx', args: ['tsx', 'scripts/android-release-check.ts'] }),
-  );
-
-  // The browser tests open the development gallery, so the build they drive has to ask for it.
-  console.log('\n▶ web export (with the development routes, for the browser tests)');
-  const webBuilt = buildWeb(true);
-  check('web export', webBuilt);
-
-  // The bundle a phone ships: never the development routes, whatever this shell has set.
-  const android = run({
-    name: 'android export (Hermes)',
+  // Everything that does not wait for another step starts at once: the machine has the cores,
+  // and the web export is what the browser tests, the longest step, wait for.
+  const webExport = run({
+    name: 'web export (with the development routes, for the browser tests)',
     command: 'npx',
-    args: ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'],
-    env: { ...EXPO_ENV, KORVELLA_DEV_ROUTES: 'false' },
+    args: ['tsx', 'scripts/web-build.ts', '--dev-routes'],
   });
+  const steps: Promise<void>[] = [
+    run({ name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] }).then(
+      check('typecheck'),
+    ),
+    run({ name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] }).then(check('lint')),
+    run({ name: 'jest', command: 'npx', args: ['jest', '--ci', '--json', '--outputFile', unitReport] }).then(
+      check('jest'),
+    ),
+    run({
+      name: 'android release project',
+      command: 'npx',
+      args: ['tsx', 'scripts/android-release-check.ts'],
+    }).then(check('android release project')),
+    // The bundle a phone ships: never the development routes, whatever this shell has set.
+    run({
+      name: 'android export (Hermes)',
+      command: 'npx',
+      args: ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'],
+      env: { ...EXPO_ENV, KORVELLA_DEV_ROUTES: 'false' },
+    }).then(check('android export')),
+  ];
 
-  const browserFound = await findChromium().then(
+  const browserFound = findChromium().then(
     (found) => {
-      console.log(`\nChromium (${found.source}): ${found.executablePath}`);
+      console.log(`Chromium (${found.source}): ${found.executablePath}`);
       return true;
     },
     (error: unknown) => {
-      console.error(`\n✘ browser tests: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`✘ browser tests: ${error instanceof Error ? error.message : String(error)}`);
       return false;
     },
   );
-  if (!browserFound) {
-    failures.push('browser tests');
-  } else if (webBuilt) {
-    const browserArgs = ['jest', '--ci', '-c', 'jest.e2e.config.js', '--json', '--outputFile', browserReport];
-    check('browser tests', await run({ name: 'browser tests', command: 'npx', args: browserArgs }));
-  }
-  check('android export', await android);
+  steps.push(
+    Promise.all([webExport, browserFound]).then(async ([webBuilt, hasBrowser]) => {
+      check('web export')(webBuilt);
+      if (!hasBrowser) {
+        failures.push('browser tests');
+        return;
+      }
+      if (!webBuilt) return;
+      // The build just made is the one they drive: pointed at it, they never build it again.
+      const browserArgs = ['jest', '--ci', '-c', 'jest.e2e.config.js', '--json', '--outputFile', browserReport];
+      check('browser tests')(
+        await run({ name: 'browser tests', command: 'npx', args: browserArgs, env: { ...EXPO_ENV, E2E_DIST: DIST } }),
+      );
+    }),
+  );
+  await Promise.all(steps);
 
   const unit = jestCounts(unitReport);
   const browser = jestCounts(browserReport);
   console.log(failures.length === 0 ? '\nAll steps passed.' : `\nFailed steps: ${failures.join(', ')}`);
-  console.log(`tests: ${unit.passed + browser.passed} passed, ${unit.failed + browser.failed} failed`);
+  console.log(`tests: ${unit.passed + browser.passed} passed, ${unit.failed + browser.failed} failed (${clock()})`);
   process.exitCode = failures.length === 0 ? 0 : 1;
 }
 

@@ -1,7 +1,7 @@
 // The fault matrix: every call a screen makes, against every way a back end can fail. Cells are
 // generated from the two lists; a screen's call joins with one entry in its list of calls.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -194,45 +194,26 @@ export function expectNothingSpinning(): void {
   expect(screen.queryByTestId('progress-spinner')).toBeNull();
 }
 
-/**
- * Waits for something outside the screen (the stand-in's log, a pause) inside act(): the screen's
- * answers that land meanwhile are applied as they would be, without React's warning that an
- * update happened outside a test step.
- */
-export function settle<T>(work: () => Promise<T>): Promise<T> {
-  return act(work);
-}
-
-/** A pause in which the screen's own timers and answers run (see `settle`). */
+/** A pause in which the screen's own timers and answers run. */
 export function pause(ms: number): Promise<void> {
-  return settle(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  return new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
 
 /** One cell: the call meets the fault; the screen says what happened and can be used again. */
 export async function runCell(standIn: TestStandIn, call: MatrixCall, fault: Fault): Promise<void> {
-  try {
-    await runCellSteps(standIn, call, fault);
-  } finally {
-    // The retry's answer may still be on its way: the screen goes inside the cell, so that answer
-    // lands on nothing instead of updating a screen outside act() after the cell has ended.
-    cleanup();
-  }
-}
-
-async function runCellSteps(standIn: TestStandIn, call: MatrixCall, fault: Fault): Promise<void> {
   const rule = fault.rule(call);
   if (rule === null) return;
-  const arm = () => settle(() => standIn.override({ method: call.method, path: call.path, times: 0, ...rule }));
+  const arm = () => standIn.override({ method: call.method, path: call.path, times: 0, ...rule });
   if (call.armsAfterOpen !== true) await arm();
   await call.prepare?.(standIn);
   const ignored = call.storedBefore ?? [];
-  const stored = async () => settle(() => storedState(ignored));
+  const stored = async () => storedState(ignored);
   let sent = 0;
   let before = await stored();
   await call.open(standIn);
   if (call.armsAfterOpen === true) await arm();
   if (call.send) {
-    sent = await settle(() => requestsOf(standIn, call));
+    sent = await requestsOf(standIn, call);
     before = await stored();
     await call.send();
     // A driver waiting on a slow answer taps again, a moment later; the call must still go once.
@@ -260,10 +241,10 @@ async function runCellSteps(standIn: TestStandIn, call: MatrixCall, fault: Fault
   }
   await call.keeps?.();
   // One request per action, however often the driver tapped while it was on its way.
-  expect(await settle(() => requestsOf(standIn, call))).toBe(sent + 1);
+  expect(await requestsOf(standIn, call)).toBe(sent + 1);
   expect(await stored()).toEqual(before);
   // Usable again: with the back end well, the same action sends the call once more.
-  await settle(() => standIn.clearOverrides());
+  await standIn.clearOverrides();
   if (call.tryAgain === 'none') return;
   if (call.tryAgain) await call.tryAgain();
   else if (call.send) await call.send();

@@ -27,7 +27,7 @@ import type { MapControl, MapViewProps } from '@/platform/map/types';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 import type { ReactElement } from 'react';
 
-import { renderShell, runCell, type MatrixCall, matrixCells, matrixShard, pause, settle } from './fault-matrix';
+import { renderShell, runCell, type MatrixCall, matrixCells, matrixShard, pause } from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
@@ -107,7 +107,7 @@ async function typeSigningCode(): Promise<void> {
   await act(async () => press('offer-gate-button'));
   await screen.findByTestId('offerta-sign-dialog');
   await waitFor(async () => expect((await standIn.requests()).some((request) => isDocumentCode(request))).toBe(true));
-  const code = await settle(() => standIn.sms(CONTRACTS_DRIVER));
+  const code = await standIn.sms(CONTRACTS_DRIVER);
   fireEvent.changeText(screen.getByTestId('offerta-sign-code'), code);
 }
 
