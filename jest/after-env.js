@@ -11,10 +11,11 @@ if (fetch) Object.assign(globalThis, { fetch, Headers, Request, Response });
 jest.setTimeout(20_000);
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
 
-// Reanimated's jest build runs animations on a timer loop of its own and applies each frame's
-// style to its Animated(View) outside act(); React warns for every frame of every sheet, spinner
-// and shimmer, about a thousand times a run, which buries a real failure's output. That one
-// warning, raised from the animation loop, is known noise; every other act() warning still shows.
+// Reanimated's jest build and React Native's Animated run animations on a timer loop of their own
+// and apply each frame's style to an Animated(View) outside act(); React warns for every frame of
+// every sheet, spinner and shimmer, about a thousand times a run, which buries a real failure's
+// output. That one warning, raised from an animation loop, is known noise; every other act()
+// warning still shows.
 const consoleError = console.error;
 console.error = (...args) => {
   const [format, component] = args;
@@ -22,7 +23,7 @@ console.error = (...args) => {
     typeof format === 'string' &&
     format.includes('not wrapped in act(') &&
     component === 'Animated(View)' &&
-    /react-native-(worklets|reanimated)/.test(new Error().stack ?? '')
+    /react-native-(worklets|reanimated)|react-native\/Libraries\/Animated\//.test(new Error().stack ?? '')
   ) {
     return;
   }
