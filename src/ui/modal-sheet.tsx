@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ClosingSheetBackdrop, LockedSheetBackdrop } from './sheet-backdrop';
 import { useModalSheet } from './use-modal-sheet';
-import { SHEET_ACCESSIBILITY } from './sheet-accessibility';
+import { SHEET_PROPS } from './sheet-accessibility';
 
 export type ModalSheetProps = {
   isOpen: boolean;
@@ -39,7 +39,7 @@ export function ModalSheet({
 
   return (
     <BottomSheetModal
-      {...SHEET_ACCESSIBILITY}
+      {...SHEET_PROPS}
       ref={sheet}
       enableDynamicSizing={heightFraction === undefined}
       snapPoints={heightFraction === undefined ? undefined : [height * heightFraction]}

@@ -1,32 +1,79 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useBottomSheet, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+
+import { useModalLayer } from './modal-layer';
+
+const DIM = 0.5;
+// About half a second of frames.
+const CLOSE_FRAMES = 30;
+
+/**
+ * The dimmed screen behind a modal sheet. It takes every touch beside the sheet from the moment
+ * the sheet is put on screen until it has gone, whatever the slide is doing: nothing beneath
+ * ever receives one. The dim itself follows the slide.
+ */
+function SheetBackdrop({ animatedIndex, style, isLocked }: BottomSheetBackdropProps & { isLocked: boolean }) {
+  const { forceClose } = useBottomSheet();
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+  // Closing is asked again on the next frames: in its first frames the sheet has no place to
+  // go down to yet and ignores it, and a sheet whose content has just grown would settle back up.
+  // A forced close is one the library lets nothing interrupt, and asking once more is a no-op.
+  const closeSheet = useCallback(() => {
+    let frames = 0;
+    const ask = () => {
+      if (!isMounted.current) return;
+      forceClose();
+      frames += 1;
+      if (frames < CLOSE_FRAMES) requestAnimationFrame(ask);
+    };
+    ask();
+  }, [forceClose]);
+  useModalLayer(closeSheet, isLocked);
+  const dim = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.value, [-1, 0], [0, DIM], Extrapolation.CLAMP),
+  }));
+  return (
+    <View style={[StyleSheet.absoluteFill, style]} pointerEvents="auto">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, dim]} pointerEvents="none" />
+      {isLocked ? (
+        // Nothing to press: a screen reader does not offer it, and a touch ends here.
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          accessible={false}
+          testID="sheet-backdrop"
+        />
+      ) : (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeSheet}
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          testID="sheet-backdrop"
+        />
+      )}
+    </View>
+  );
+}
 
 /** The dimmed screen behind a modal sheet; a tap on it closes the sheet. */
 export function ClosingSheetBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-      accessibilityLabel="Закрыть"
-      accessibilityHint=""
-    />
-  );
+  return <SheetBackdrop {...props} isLocked={false} />;
 }
 
 /** The same for a sheet the driver must answer: a tap on it does nothing. */
 export function LockedSheetBackdrop(props: BottomSheetBackdropProps) {
-  // Nothing to press: a screen reader does not offer it.
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="none"
-      accessible={false}
-      accessibilityRole="none"
-      accessibilityLabel=""
-      accessibilityHint=""
-    />
-  );
+  return <SheetBackdrop {...props} isLocked />;
 }
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: '#000000' },
+});

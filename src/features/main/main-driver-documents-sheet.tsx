@@ -8,7 +8,7 @@ import { onSystemBack } from '@/platform/back-handler/back-handler';
 import { ClosingSheetBackdrop, LockedSheetBackdrop } from '@/ui/sheet-backdrop';
 
 import type { SigningSheet } from './use-main-driver-profile';
-import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
+import { SHEET_PROPS } from '@/ui/sheet-accessibility';
 
 const SHEET_FRACTION = 0.9;
 const SNAP_POINTS = [`${SHEET_FRACTION * 100}%`];
@@ -54,7 +54,7 @@ export function MainDriverDocumentsSheet({ sheet, profile, onClosed }: MainDrive
   const isDismissible = sheet?.isDismissible ?? false;
   return (
     <BottomSheetModal
-      {...SHEET_ACCESSIBILITY}
+      {...SHEET_PROPS}
       ref={ref}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}

@@ -8,7 +8,7 @@ import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 
 import { MainDriverSupportSheet } from './main-driver-support-sheet';
 import { MainDriverTile, TILE_INK } from './main-driver-tile';
-import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
+import { SHEET_PROPS } from '@/ui/sheet-accessibility';
 
 /** The support tile: opens the fleet's support contacts in a sheet. */
 export function MainDriverSupportWidget() {
@@ -30,7 +30,7 @@ export function MainDriverSupportWidget() {
         testID="tile-support"
       />
       <BottomSheetModal
-        {...SHEET_ACCESSIBILITY}
+        {...SHEET_PROPS}
         ref={sheet}
         enablePanDownToClose
         backdropComponent={ClosingSheetBackdrop}

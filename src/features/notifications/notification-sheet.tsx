@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 
 import type { ValueNotifier } from '@/core/observable';
-import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
+import { SHEET_PROPS } from '@/ui/sheet-accessibility';
 import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 import { useModalSheet } from '@/ui/use-modal-sheet';
 
@@ -23,7 +23,7 @@ export function NotificationSheet({ notification, count, onClosed }: Notificatio
   const { sheet, isContentShown, onDismiss } = useModalSheet(notification !== null, onClosed);
   return (
     <BottomSheetModal
-      {...SHEET_ACCESSIBILITY}
+      {...SHEET_PROPS}
       ref={sheet}
       snapPoints={SNAP_POINTS}
       index={HALF}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icon';
 import type { ImageSource } from '@/platform/image-picker/types';
-import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
+import { SHEET_PROPS } from '@/ui/sheet-accessibility';
 import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -25,7 +25,7 @@ export function PhotoSourceSheet({ isOpen, onClose, onGone, onChoose }: PhotoSou
   const { sheet, isContentShown, onDismiss } = useModalSheet(isOpen, onGone);
   return (
     <BottomSheetModal
-      {...SHEET_ACCESSIBILITY}
+      {...SHEET_PROPS}
       ref={sheet}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}

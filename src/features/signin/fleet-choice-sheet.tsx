@@ -9,7 +9,7 @@ import { colors } from '@/ui/theme';
 import { useModalSheet } from '@/ui/use-modal-sheet';
 
 import type { ParksResponseItem } from './records';
-import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
+import { SHEET_PROPS } from '@/ui/sheet-accessibility';
 
 export type FleetChoiceSheetProps = {
   /** The fleets to choose from; the sheet is shown while this is not null. */
@@ -28,7 +28,7 @@ export function FleetChoiceSheet({ fleets, onChoose }: FleetChoiceSheetProps) {
 
   return (
     <BottomSheetModal
-      {...SHEET_ACCESSIBILITY}
+      {...SHEET_PROPS}
       ref={sheet}
       enableDynamicSizing
       enablePanDownToClose={false}

@@ -9,7 +9,7 @@ import { colors } from '@/ui/theme';
 import { useModalSheet } from '@/ui/use-modal-sheet';
 
 import { PaymentWayPicture } from './payment-way-picture';
-import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
+import { SHEET_PROPS } from '@/ui/sheet-accessibility';
 
 export type PaymentWaySheetProps = {
   /** The ways of paying; the sheet is shown while this is not null. */
@@ -27,7 +27,7 @@ export function PaymentWaySheet({ types, onChoose, onClose }: PaymentWaySheetPro
 
   return (
     <BottomSheetModal
-      {...SHEET_ACCESSIBILITY}
+      {...SHEET_PROPS}
       ref={sheet}
       enableDynamicSizing
       maxDynamicContentSize={height / 2}

@@ -8,7 +8,7 @@ import {
   BalanceWithdrawalSbpEditBikWidget,
   type BalanceWithdrawalSbpEditBikWidgetProps,
 } from './balance-withdrawal-sbp-edit-bik-widget';
-import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
+import { SHEET_PROPS } from '@/ui/sheet-accessibility';
 
 export type BankPickerSheetProps = BalanceWithdrawalSbpEditBikWidgetProps & { isOpen: boolean; onClose: () => void };
 
@@ -20,7 +20,7 @@ export function BankPickerSheet({ isOpen, onClose, banks, onChoose }: BankPicker
 
   return (
     <BottomSheetModal
-      {...SHEET_ACCESSIBILITY}
+      {...SHEET_PROPS}
       ref={sheet}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}

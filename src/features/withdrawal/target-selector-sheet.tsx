@@ -8,7 +8,7 @@ import {
   BalanceWithdrawalPageTargetSelectorWidget,
   type BalanceWithdrawalPageTargetSelectorWidgetProps,
 } from './balance-withdrawal-page-target-selector-widget';
-import { SHEET_ACCESSIBILITY } from '@/ui/sheet-accessibility';
+import { SHEET_PROPS } from '@/ui/sheet-accessibility';
 
 export type TargetSelectorSheetProps = BalanceWithdrawalPageTargetSelectorWidgetProps & {
   isOpen: boolean;
@@ -26,7 +26,7 @@ export function TargetSelectorSheet({ isOpen, onClose, onEditCard, onEditSbp, pr
 
   return (
     <BottomSheetModal
-      {...SHEET_ACCESSIBILITY}
+      {...SHEET_PROPS}
       ref={sheet}
       enableDynamicSizing
       backdropComponent={ClosingSheetBackdrop}

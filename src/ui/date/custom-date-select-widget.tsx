@@ -12,7 +12,7 @@ import { useToast } from '../toast/toast-overlay';
 import { checkDateRange } from './check-date-range';
 import { CustomCalendarWidget } from './custom-calendar-widget';
 import type { CustomDateSelectRange } from './custom-date-select-range';
-import { SHEET_ACCESSIBILITY } from '../sheet-accessibility';
+import { SHEET_PROPS } from '../sheet-accessibility';
 
 export type CustomDateSelectWidgetProps = {
   /** Read once for the fields; every accepted period is written to it as a new pair. */
@@ -65,7 +65,7 @@ export function CustomDateSelectWidget({ notifier }: CustomDateSelectWidgetProps
       <Text>-</Text>
       <DateField label="Конец периода" text={format(range.end, FIELD_FORMAT)} onPress={open} testID="date-select-end" />
       <BottomSheetModal
-        {...SHEET_ACCESSIBILITY}
+        {...SHEET_PROPS}
         ref={sheet}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
