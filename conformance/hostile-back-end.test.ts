@@ -140,6 +140,7 @@ describe('echoed credentials', () => {
       encodeURIComponent(CODE).replace(/./g, (char) => `%${char.charCodeAt(0).toString(16)}`),
     ],
     ['the code JSON-escaped', [...CODE].map((digit) => `\\u00${digit.charCodeAt(0).toString(16)}`).join('')],
+    ['the code as HTML entities', [...CODE].map((digit) => `&#${digit.charCodeAt(0)};`).join('')],
     ['the password', PASSWORD],
     ['the password percent-encoded', encodeURIComponent(PASSWORD)],
     ['the password as a form writes it', new URLSearchParams({ p: PASSWORD }).toString().slice(2)],
