@@ -2,14 +2,15 @@
 import { AppException, FormatException, NetworkError, RecordError, ServerException } from '@/core/errors';
 import { toUri } from '@/core/http/address';
 import { fleetServiceResult } from '@/core/http/fleet-service-result';
-import { sendRequest, type HttpAnswer } from '@/core/http/http-request';
+import type { HttpAnswer } from '@/core/http/http-request';
 import { mainApiResult, RELOGIN_TEXT } from '@/core/http/main-api-result';
 import { parseJson } from '@/core/json/json-reader';
 import { decodeUtf8, encodeBase64, encodeUtf8 } from '@/core/text-codec';
 
 import { checkPlainBody } from '../server/contract';
+import { fetchAnswer, MAX_ANSWER_BYTES, type Fetched } from './answer-fetch';
 import type { BackEnd, ConformanceCall, Session } from './calls';
-import { formatPath, trackJson } from './tracked-json';
+import { formatPath, trackJson, type KeyPath } from './tracked-json';
 
 export type Target = {
   /** The main API's base address, without a trailing "/". */
@@ -68,9 +69,9 @@ export async function checkCall(call: ConformanceCall, session: Session, target:
 
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), target.timeoutMs);
-  let answer: HttpAnswer;
+  let fetched: Fetched;
   try {
-    answer = await sendRequest(call.method, url, headers, body, abort.signal);
+    fetched = await fetchAnswer(call.method, url, headers, body, abort.signal);
   } catch (error) {
     problems.push(
       abort.signal.aborted
@@ -81,6 +82,20 @@ export async function checkCall(call: ConformanceCall, session: Session, target:
   } finally {
     clearTimeout(timer);
   }
+  if (fetched.kind === 'redirect') {
+    const where = fetched.location === null ? 'without a Location' : `to ${fetched.location}`;
+    problems.push(
+      `status ${fetched.status}: a redirect ${where}, not followed (it would take the request, sign-in code and all, elsewhere): answer at this address`,
+    );
+    return report(fetched.status);
+  }
+  if (fetched.kind === 'too-large') {
+    problems.push(
+      `the answer is larger than ${MAX_ANSWER_BYTES / 2 ** 20} MiB, more than any real answer: stopped reading it`,
+    );
+    return report(fetched.status);
+  }
+  const { answer } = fetched;
 
   const text = answerText(call, answer, problems);
   if (text === null) return report(answer.status);
@@ -91,19 +106,102 @@ export async function checkCall(call: ConformanceCall, session: Session, target:
     problems.push(isHtml(answer, text) ? 'an HTML page instead of JSON' : `the body is not JSON: ${messageOf(error)}`);
     return report(answer.status);
   }
-  const tracked = trackJson(parsed);
-  let record: unknown;
-  try {
-    record = call.read(tracked.root);
-  } catch (error) {
-    const place = formatPath(tracked.lastPath()) || '(body)';
-    problems.push(`${place}: ${error instanceof RecordError ? detailOf(error.message) : messageOf(error)}`);
-    // Keys after the failing one were never reached: listing them would only mislead.
-    return report(answer.status);
-  }
-  const stop = call.learn?.(record, session) ?? null;
+  const read = readEveryProblem(call, parsed);
+  problems.push(...read.problems);
+  if (read.problems.length > 0) return report(answer.status, { notes: read.notes });
+  const stop = call.learn?.(read.record, session) ?? null;
   if (stop !== null) problems.push(stop);
-  return report(answer.status, { notes: tracked.unreadKeys().map(extraKey), record });
+  return report(answer.status, { notes: read.notes, record: read.record });
+}
+
+// Enough to fix a body in one go; a body wrong in more places has a wrong shape altogether.
+const MAX_READ_PROBLEMS = 50;
+// Each round reads the whole body again; the follow-ups of stood-in values count here too.
+const MAX_ROUNDS = 500;
+
+/**
+ * The app's reader stops at the first key it cannot read. To name every such key in one
+ * report, each failing value is replaced by one of the type the reader asked for and the body
+ * is read again, until it reads or a failure gives no type to put in its place. Failures
+ * inside a value put in place of a wrong one (the keys of an object that was a text) follow
+ * from it and are not listed again.
+ */
+function readEveryProblem(
+  call: ConformanceCall,
+  parsed: unknown,
+): { problems: string[]; notes: string[]; record?: unknown } {
+  const problems: string[] = [];
+  const replaced = new Set<string>();
+  const inPlaceOf: KeyPath[] = [];
+  for (let round = 0; ; round += 1) {
+    const tracked = trackJson(parsed);
+    try {
+      const record = call.read(tracked.root);
+      return { problems, notes: tracked.unreadKeys().map(extraKey), record };
+    } catch (error) {
+      const path = tracked.lastPath();
+      const isFollowUp = inPlaceOf.some((parent) => parent.length < path.length && startsWith(path, parent));
+      if (!isFollowUp) {
+        problems.push(
+          `${formatPath(path) || '(body)'}: ${error instanceof RecordError ? detailOf(error.message) : messageOf(error)}`,
+        );
+      }
+      const value = error instanceof RecordError ? valueOfType(error.message) : undefined;
+      const place = JSON.stringify(path);
+      // Keys after one that cannot be stood in for were never reached: listing them would only mislead.
+      if (value === undefined || replaced.has(place) || problems.length >= MAX_READ_PROBLEMS || round >= MAX_ROUNDS) {
+        return { problems, notes: [] };
+      }
+      if (!replaceAt(parsed, path, value)) return { problems, notes: [] };
+      replaced.add(place);
+      if (typeof value === 'object') inPlaceOf.push(path);
+    }
+  }
+}
+
+/** A value of the type a reader's failure says it expected; undefined when it names none. */
+function valueOfType(message: string): unknown {
+  const expected = /: expected (.+?)(?:, got |$)/.exec(message)?.[1];
+  switch (expected) {
+    case 'an object':
+      return {};
+    case 'a list':
+      return [];
+    case 'string':
+      return '';
+    case 'bool':
+      return false;
+    case 'int':
+    case 'number':
+    case 'a number or a decimal text':
+      return 0;
+    case 'a date-time':
+      return '2000-01-01T00:00:00';
+    default:
+      return undefined;
+  }
+}
+
+/** Puts the value at the path of the parsed body; false at the root or where no container is. */
+function replaceAt(root: unknown, path: KeyPath, value: unknown): boolean {
+  if (path.length === 0) return false;
+  let parent: unknown = root;
+  for (const segment of path.slice(0, -1)) {
+    if (typeof parent !== 'object' || parent === null) return false;
+    parent = (parent as Record<string | number, unknown>)[segment];
+  }
+  if (typeof parent !== 'object' || parent === null) return false;
+  Object.defineProperty(parent, path[path.length - 1]!, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+  return true;
+}
+
+function startsWith(path: KeyPath, prefix: KeyPath): boolean {
+  return prefix.every((segment, index) => path[index] === segment);
 }
 
 /** The body text as the app's client gives it, or null with the reason added to the problems. */

@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
 import { readBuildSettings } from '../config/build-settings';
-import { insecureFleetAddress } from './fleet-address';
+import { insecureAddress } from './secure-address';
 import { reportLines } from './report-text';
 import { runConformance } from './run-conformance';
 
@@ -41,7 +41,7 @@ async function main(): Promise<number> {
     return 2;
   }
   const fleetAddress = fleet.endsWith('/') ? fleet : `${fleet}/`;
-  const refusal = insecureFleetAddress(fleetAddress);
+  const refusal = insecureAddress('--main-api', mainApi) ?? insecureAddress('--fleet', fleetAddress);
   if (refusal !== null) {
     console.error(refusal);
     return 2;

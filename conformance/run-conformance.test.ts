@@ -144,6 +144,36 @@ describe('runConformance on broken answers', () => {
     );
   });
 
+  it('names every key a profile gets wrong in one report, so that a fleet fixes them in one go', async () => {
+    const settings = await options();
+    const profile = await richProfile(settings.code);
+    (profile.accounts as Record<string, unknown>[])[2]!.Sum = 'abc';
+    (profile.accounts as Record<string, unknown>[])[0]!.Sum = true;
+    delete (profile.accounts as Record<string, unknown>[])[1]!.accountName;
+    delete (profile.accounts as Record<string, unknown>[])[1]!.AccountID;
+    delete (profile.driverAllocation as Record<string, unknown>).driverId;
+    profile.balances = { first: 1 };
+    // A text where an object belongs: its keys are not listed one by one as missing too.
+    profile.driverAllocation = 'ParkOne';
+    await standIn.override({ method: 'POST', path: '/api/driver/info', status: 200, body: profile });
+
+    const report = await runConformance(settings);
+
+    const info = byCall(report, 'driver/info');
+    // In the order the app reads them.
+    expect(info.problems).toEqual([
+      'driverAllocation: expected an object, got the text "ParkOne"',
+      'accounts[0].Sum: expected number, got boolean true',
+      'accounts[1].accountName: expected string, got nothing',
+      'accounts[1].AccountID: expected string, got nothing',
+      'accounts[2].Sum: expected number, got the text "abc"',
+      'balances: expected a list, got an object',
+    ]);
+    expect(reportLines(report)).toContain(`driver/info: POST 200, ${info.timeMs} ms: ${info.problems.join('; ')}`);
+    // Nothing is learnt from a profile that does not read: the calls that need it are not made.
+    expect(report.notTried).toContainEqual({ call: 'paymentlock', reason: 'needs the driver id from "driver/info"' });
+  });
+
   it.each<[string, Record<string, unknown>, string, string]>([
     [
       'an HTML 404',
@@ -293,10 +323,20 @@ describe('npm run conformance', () => {
   );
 
   it(
-    'exits 0 when everything conforms and 2 without the sign-in',
+    'exits 0 when everything conforms, 2 without the sign-in or with a main API in clear over the network',
     async () => {
       expect((await runCli(await standard(standIn))).status).toBe(0);
       expect((await runCli(['--main-api', `${standIn.base}/api`, '--fleet', `${standIn.base}/fleet`])).status).toBe(2);
+      // The main API gets the phone and the code: plain http only to this machine, as for the fleet service.
+      const args = await standard(standIn);
+      args[1] = 'http://api.example.ru/api';
+      const refused = await runCli(args);
+      expect(refused).toEqual({
+        status: 2,
+        output: expect.stringContaining(
+          "--main-api http://api.example.ru/api: the driver's phone and sign-in code go only over https",
+        ),
+      });
     },
     CLI_TIME,
   );

@@ -3,6 +3,7 @@ import { encodeBase64, encodeUtf8 } from '@/core/text-codec';
 
 import { CALLS_NOT_TRIED, CONFORMANCE_CALLS, type ConformanceCall, type Session } from './calls';
 import { checkCall, type CallReport, type Target } from './check-call';
+import { secretMask } from './secret-mask';
 
 export type ConformanceOptions = Target & {
   phone: string;
@@ -72,12 +73,11 @@ function noteFleetAddress(report: CallReport, session: Session, fleet: string): 
 }
 
 /**
- * A back end's error text may echo what it was sent: the sign-in code and the fleet
- * credentials never reach the report.
+ * A back end's error text may echo what it was sent, in any writing: the sign-in code and the
+ * fleet credentials never reach the report.
  */
 function redact<T extends CallReport>(report: T, options: ConformanceOptions): T {
   const token = encodeBase64(encodeUtf8(`${options.fleetUser}:${options.fleetPassword}`));
-  const secrets = [token, options.code, options.fleetPassword, options.fleetUser].filter((secret) => secret.length > 0);
-  const hide = (text: string): string => secrets.reduce((out, secret) => out.split(secret).join('•••'), text);
+  const hide = secretMask([token, options.code, options.fleetPassword, options.fleetUser]);
   return { ...report, problems: report.problems.map(hide), notes: report.notes.map(hide), url: hide(report.url) };
 }

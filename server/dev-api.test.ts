@@ -147,3 +147,126 @@ describe('sms and the clock', () => {
     expect((await standIn.dev('POST', 'advance', { minutes: 1 })).status).toBe(400);
   });
 });
+
+describe("a page in the developer's browser", () => {
+  /** A request with headers that fetch may not set (Host), sent as a browser would. */
+  function send(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<{ status: number; text: string }> {
+    const { hostname, port } = new URL(standIn.base);
+    return new Promise((resolve, reject) => {
+      const outgoing = request({ hostname, port, method, path: `/__stand-in/${path}`, headers }, (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      });
+      outgoing.on('error', reject);
+      outgoing.end(body);
+    });
+  }
+
+  const ownHost = (): string => new URL(standIn.base).host;
+  const rule = JSON.stringify({ path: '/api/poi', status: 500, times: 0 });
+
+  /** Whether the stand-in still answers "poi" itself, i.e. no override got in. */
+  const isUntouched = async (): Promise<boolean> =>
+    (await standIn.post('/api/poi', JSON.stringify({ phoneNumber: PHONES.plain }))).status !== 500;
+
+  it.each<[string, string, string, (host: string) => Record<string, string>, string | undefined, number, RegExp]>([
+    [
+      'a text/plain override from another site',
+      'POST',
+      'override',
+      (host) => ({ host, origin: 'https://news.example', 'content-type': 'text/plain;charset=UTF-8' }),
+      rule,
+      403,
+      /not of "https:\/\/news\.example"/,
+    ],
+    [
+      'a text/plain override without an Origin',
+      'POST',
+      'override',
+      (host) => ({ host, 'content-type': 'text/plain;charset=UTF-8' }),
+      rule,
+      415,
+      /carries JSON .*not "text\/plain;charset=UTF-8"/,
+    ],
+    [
+      'a form posted to reset',
+      'POST',
+      'reset',
+      (host) => ({ host, 'content-type': 'application/x-www-form-urlencoded' }),
+      'a=1',
+      415,
+      /carries JSON/,
+    ],
+    [
+      'a JSON override from another site',
+      'POST',
+      'override',
+      (host) => ({ host, origin: 'http://localhost:1', 'content-type': 'application/json' }),
+      rule,
+      403,
+      /not of "http:\/\/localhost:1"/,
+    ],
+    [
+      'a read of the codes from another site',
+      'GET',
+      `sms?phone=${encodeURIComponent(PHONES.plain)}`,
+      (host) => ({ host, origin: 'null' }),
+      undefined,
+      403,
+      /not of "null"/,
+    ],
+    [
+      "a read of the log after the page's name was rebound to 127.0.0.1",
+      'GET',
+      'requests',
+      () => ({ host: 'rebound.example:8080' }),
+      undefined,
+      403,
+      /this machine only, not to "rebound\.example:8080"/,
+    ],
+    [
+      'a rebound page writing as JSON to its own origin',
+      'POST',
+      'override',
+      () => ({ host: 'rebound.example', origin: 'http://rebound.example', 'content-type': 'application/json' }),
+      rule,
+      403,
+      /this machine only/,
+    ],
+  ])('refuses %s', async (_, method, path, headers, body, status, message) => {
+    await standIn.post('/api/driver/code', codeBody(PHONES.plain));
+    const answer = await send(method, path, headers(ownHost()), body);
+    expect(answer.status).toBe(status);
+    expect((JSON.parse(answer.text) as { message: string }).message).toMatch(message);
+    expect(await isUntouched()).toBe(true);
+    // The reset did not happen either: the code is still there.
+    expect((await standIn.dev('GET', `sms?phone=${encodeURIComponent(PHONES.plain)}`)).status).toBe(200);
+  });
+
+  it.each<[string, string, string, (host: string) => Record<string, string>, string | undefined]>([
+    [
+      'a page of the stand-in itself',
+      'POST',
+      'override',
+      (host) => ({ host, origin: `http://${host}`, 'content-type': 'application/json' }),
+      rule,
+    ],
+    ['a tool without a body or an Origin (curl -X POST …/reset)', 'POST', 'reset', (host) => ({ host }), undefined],
+    [
+      'a read by "localhost"',
+      'GET',
+      'requests',
+      (host) => ({ host: host.replace('127.0.0.1', 'localhost') }),
+      undefined,
+    ],
+  ])('answers %s', async (_, method, path, headers, body) => {
+    expect((await send(method, path, headers(ownHost()), body)).status).toBe(200);
+  });
+});

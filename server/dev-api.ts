@@ -2,11 +2,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { rawBody } from './http';
+import { JsonSyntaxError, parseJsonText, toPlain } from './json-text';
 import { overridePayload, parseOverride } from './overrides';
 import { DEV_API_PREFIX, isLoggedPath, pathOf, rawQueryParam } from './paths';
 import type { LoggedRequest } from './request-log';
 import { lastCode } from './sign-in-codes';
-import type { StandIn } from './stand-in';
+import { isThisMachine, type StandIn } from './stand-in';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -14,12 +15,50 @@ function answer(reply: FastifyReply, value: unknown, status = 200): FastifyReply
   return reply.code(status).header('content-type', JSON_TYPE).send(JSON.stringify(value));
 }
 
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+/** The body as plain values; nesting beyond reason is refused here, before it can break an answer later. */
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false; reason: string } {
   try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
+    return { ok: true, value: toPlain(parseJsonText(text)) };
+  } catch (error) {
+    if (error instanceof JsonSyntaxError) return { ok: false, reason: error.message };
+    throw error;
   }
+}
+
+const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** "application/json", with or without parameters. */
+function isJsonType(contentType: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test(contentType ?? '');
+}
+
+function hasBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+/**
+ * Why a request from this machine is still refused, or null. A page open in the developer's
+ * browser runs on this machine too: it may send simple cross-origin writes (a form, text/plain)
+ * and, once its own name resolves to 127.0.0.1, read the answers. So the Host must name this
+ * machine, an Origin must be the stand-in's own, and a write with a body must be JSON, which no
+ * page of another origin can send without a preflight that the stand-in never grants.
+ */
+function browserRefusal(request: FastifyRequest): { status: number; message: string } | null {
+  const host = request.headers.host ?? '';
+  if (!isThisMachine(host)) {
+    return { status: 403, message: `the development API answers requests to this machine only, not to "${host}"` };
+  }
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin.toLowerCase() !== `http://${host.toLowerCase()}`) {
+    return { status: 403, message: `the development API answers pages of the stand-in only, not of "${origin}"` };
+  }
+  const type = request.headers['content-type'];
+  if (WRITE_METHODS.has(request.method) && (type !== undefined || hasBody(request)) && !isJsonType(type)) {
+    const message = `a write of the development API carries JSON ("content-type: application/json"), not "${type ?? 'no type'}"`;
+    return { status: 415, message };
+  }
+  return null;
 }
 
 /** Ten years: any waybill, receipt or payout lock has long moved on by then, and the clock stays a valid date. */
@@ -38,9 +77,16 @@ export function registerDevApi(app: FastifyInstance, standIn: StandIn): void {
   // The development API gives out sign-in codes and the request log holds Basic headers: a phone
   // on the network may use the back ends, but only this machine may look behind them.
   app.addHook('onRequest', async (request, reply) => {
-    if (!pathOf(request.url).startsWith(DEV_API_PREFIX) || isLoopback(request.socket.remoteAddress)) return;
-    standIn.log(`[dev-api] ${request.method} ${pathOf(request.url)} from ${request.socket.remoteAddress}: 403`);
-    return answer(reply, { message: 'the development API answers this machine only' }, 403);
+    if (!pathOf(request.url).startsWith(DEV_API_PREFIX)) return;
+    const where = `[dev-api] ${request.method} ${pathOf(request.url)}`;
+    if (!isLoopback(request.socket.remoteAddress)) {
+      standIn.log(`${where} from ${request.socket.remoteAddress}: 403`);
+      return answer(reply, { message: 'the development API answers this machine only' }, 403);
+    }
+    const refusal = browserRefusal(request);
+    if (refusal === null) return;
+    standIn.log(`${where}: ${refusal.status}, ${refusal.message}`);
+    return answer(reply, { message: refusal.message }, refusal.status);
   });
 
   app.post(at('reset'), async (_request, reply) => {
@@ -50,7 +96,7 @@ export function registerDevApi(app: FastifyInstance, standIn: StandIn): void {
 
   app.post(at('override'), async (request, reply) => {
     const json = parseJson(rawBody(request));
-    if (!json.ok) return answer(reply, { message: 'override: the body is not JSON' }, 400);
+    if (!json.ok) return answer(reply, { message: `override: the body is not JSON: ${json.reason}` }, 400);
     const parsed = parseOverride(json.value);
     if (!parsed.ok) return answer(reply, { message: `override: ${parsed.message}` }, 400);
     standIn.overrides.add(parsed.override);

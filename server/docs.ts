@@ -26,7 +26,9 @@ export const DOCUMENTS: Record<string, { title: string; pageCount: number }> = {
 
 export function registerDocs(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>('/docs/:name', async (request, reply) => {
-    const document = DOCUMENTS[request.params.name];
+    // Own keys only: "__proto__" or "toString" is no document.
+    const { name } = request.params;
+    const document = Object.hasOwn(DOCUMENTS, name) ? DOCUMENTS[name] : undefined;
     if (document === undefined)
       return reply.code(404).header('content-type', 'text/plain; charset=utf-8').send('Документ не найден');
     return (

@@ -127,6 +127,12 @@ describe('development API values out of range', () => {
     ],
     ['override', 'a count beyond reason', { path: '/api/x', status: 200, times: 1e15 }],
     ['override', 'a status that is no HTTP status', { path: '/api/x', status: 1e308 }],
+    // Accepted, it would break the answer of every request it matched.
+    [
+      'override',
+      'a body nested beyond reason',
+      `{"path":"/api/x","status":200,"body":${'['.repeat(100_000)}${']'.repeat(100_000)}}`,
+    ],
   ])('%s refuses %s with 400 and a reason, and keeps working', async (path, _, body) => {
     const response = await standIn.dev('POST', path, body);
     expect(response.status).toBe(400);
@@ -134,6 +140,45 @@ describe('development API values out of range', () => {
     expect((await standIn.dev('POST', 'advance', { seconds: 60 })).status).toBe(200);
     expect((await standIn.dev('POST', 'override', { path: '/api/x', status: 204, delayMs: 10 })).status).toBe(200);
   });
+});
+
+describe('a body of the largest real size', () => {
+  // Four photographs of the inspection, as Base64: about 22 MiB of JSON.
+  const photo = 'QUJD'.repeat((5.5 * 1024 * 1024) / 4);
+  const inspection = JSON.stringify({
+    customerName: 'ParkOne',
+    phoneNumber: PHONES.plain,
+    driverFio: 'Орлов Илья Андреевич',
+    password: '0000',
+    mileage: 125000.5,
+    fuel: 40.5,
+    images: [1, 2, 3, 4].map((photoId) => ({ photoId, base64ImageString: photo })),
+    vehicleNumber: 'А123ВС777',
+  });
+
+  const fastest = async (path: string, expected: number): Promise<number> => {
+    let best = Infinity;
+    for (let round = 0; round < 3; round += 1) {
+      const started = performance.now();
+      const response = await standIn.post(path, inspection);
+      await response.text();
+      expect(response.status).toBe(expected);
+      best = Math.min(best, performance.now() - started);
+    }
+    return best;
+  };
+
+  it('costs about what a path without a contract costs', async () => {
+    // The same bytes, read and logged either way; only the checked path parses and checks them.
+    const unchecked = await fastest('/api/no/such/call', 404);
+    // Passes its contract and its photograph check; only the sign-in (a wrong code) fails.
+    const checked = await fastest('/api/vehicletechnicalcontrol/driverinspection', 401);
+    const ratio = checked / unchecked;
+    console.log(
+      `checked ${(inspection.length / 2 ** 20).toFixed(1)} MiB: ${checked.toFixed(0)} ms, unchecked ${unchecked.toFixed(0)} ms, ratio ${ratio.toFixed(2)}`,
+    );
+    expect(ratio).toBeLessThanOrEqual(3);
+  }, 30_000);
 });
 
 describe('the development API from another machine', () => {

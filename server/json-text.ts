@@ -19,17 +19,12 @@ export class JsonSyntaxError extends Error {}
 // Far beyond any body of the app; deeper text is refused before it can exhaust the stack.
 const MAX_DEPTH = 1000;
 
+// Sticky patterns, each run from the parser's position; none of them can backtrack.
+const SPACE = /[ \t\n\r]*/y;
+/** Characters a string may hold as they are: everything but the quote, the backslash and controls. */
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const ESCAPES: Record<string, string> = {
-  '"': '"',
-  '\\': '\\',
-  '/': '/',
-  b: '\b',
-  f: '\f',
-  n: '\n',
-  r: '\r',
-  t: '\t',
-};
+const HEX4 = /[0-9a-fA-F]{4}/y;
 
 export function parseJsonText(text: string): JsonNode {
   const parser = new Parser(text);
@@ -55,7 +50,9 @@ class Parser {
   }
 
   skipSpace(): void {
-    while (!this.atEnd() && ' \t\n\r'.includes(this.text.charAt(this.pos))) this.pos += 1;
+    SPACE.lastIndex = this.pos;
+    SPACE.test(this.text);
+    this.pos = SPACE.lastIndex;
   }
 
   value(): JsonNode {
@@ -133,37 +130,43 @@ class Parser {
     return { kind: 'number', literal: match[0], value: Number(match[0]) };
   }
 
+  /**
+   * Finds the string's end in runs of plain characters, checking each escape on the way without
+   * decoding it; a string without escapes is then one slice of the text, one with escapes is
+   * decoded natively. Either way a long string (a photograph in Base64) costs one scan and no
+   * string per character.
+   */
   private string(): string {
-    let out = '';
+    const start = this.pos;
     this.pos += 1;
+    let hasEscapes = false;
     for (;;) {
+      PLAIN_RUN.lastIndex = this.pos;
+      PLAIN_RUN.test(this.text);
+      this.pos = PLAIN_RUN.lastIndex;
       if (this.atEnd()) this.fail('unterminated string');
       const char = this.text.charAt(this.pos);
-      if (char === '"') {
-        this.pos += 1;
-        return out;
-      }
-      if (char < ' ') this.fail('control character in a string');
-      if (char === '\\') {
-        out += this.escape();
-        continue;
-      }
-      out += char;
-      this.pos += 1;
+      if (char === '"') break;
+      if (char !== '\\') this.fail('control character in a string');
+      hasEscapes = true;
+      this.skipEscape();
     }
+    this.pos += 1;
+    // Every escape has been checked: the literal is valid JSON as it stands.
+    return hasEscapes
+      ? (JSON.parse(this.text.slice(start, this.pos)) as string)
+      : this.text.slice(start + 1, this.pos - 1);
   }
 
-  private escape(): string {
+  private skipEscape(): void {
     const char = this.text.charAt(this.pos + 1);
-    const simple = ESCAPES[char];
-    if (simple !== undefined) {
+    if (char !== '' && '"\\/bfnrt'.includes(char)) {
       this.pos += 2;
-      return simple;
+      return;
     }
-    const hex = this.text.slice(this.pos + 2, this.pos + 6);
-    if (char !== 'u' || !/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('bad escape');
+    HEX4.lastIndex = this.pos + 2;
+    if (char !== 'u' || !HEX4.test(this.text)) this.fail('bad escape');
     this.pos += 6;
-    return String.fromCharCode(parseInt(hex, 16));
   }
 
   private expect(char: string): void {

@@ -58,7 +58,7 @@ function reachableHost(host: string): string {
 }
 
 /** "localhost:8080", "127.0.0.1:8080", "[::1]:8080": a name of this machine, with the port. */
-function isThisMachine(host: string): boolean {
+export function isThisMachine(host: string): boolean {
   return /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i.test(host);
 }
 

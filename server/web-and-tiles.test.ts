@@ -11,6 +11,7 @@ import { startTestStandIn, type TestStandIn } from './test-support';
 
 const INDEX = '<!doctype html><title>КОРВЕЛЛА</title>';
 const HASHED = 'entry-7ec7997b999245106c42368e9cfec369.js';
+const STAMP = '{"builtAt":"2026-12-30T10:00:00.000Z","hasDevRoutes":true}';
 const BUNDLE = `var app = "${'КОРВЕЛЛА '.repeat(400)}";`;
 
 /** A GET with the given Accept-Encoding, read raw (fetch would decompress and hide the encoding). */
@@ -35,6 +36,7 @@ describe('web build', () => {
     writeFileSync(join(dist, 'index.html'), INDEX);
     writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
     writeFileSync(join(dist, '_expo', HASHED), BUNDLE);
+    writeFileSync(join(dist, '.build-stamp'), STAMP);
     precompress(dist);
     standIn = await startTestStandIn({ distDir: dist });
   });
@@ -69,6 +71,14 @@ describe('web build', () => {
     expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
+  it.each(['/.build-stamp', '/.build-stamp.gz'])(
+    'keeps the build step\'s own file %s to itself',
+    async (path) => {
+      const [, , text] = await get(path);
+      expect(text).not.toContain('hasDevRoutes');
+    },
+  );
+
   it.each(['/', '/home', '/_expo/app.js'])(
     'asks the browser to revalidate %s, which is not content-hashed',
     async (path) => {
@@ -99,6 +109,28 @@ describe('web build', () => {
   ])('answers an unknown path of %s with 404, not the app', async (_, path, type, body) => {
     expect(await get(path)).toEqual([404, type, body]);
   });
+});
+
+describe('contract documents', () => {
+  let standIn: TestStandIn;
+  beforeAll(async () => {
+    standIn = await startTestStandIn();
+  });
+  afterAll(() => standIn.close());
+
+  it('serves a document by its name', async () => {
+    const response = await fetch(`${standIn.base}/docs/offer.pdf`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect(Buffer.from(await response.arrayBuffer()).subarray(0, 5).toString('ascii')).toBe('%PDF-');
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'nothing.pdf'])(
+    'answers 404 to /docs/%s, which names no document',
+    async (name) => {
+      const response = await fetch(`${standIn.base}/docs/${name}`);
+      expect([response.status, await response.text()]).toEqual([404, 'Документ не найден']);
+    },
+  );
 });
 
 describe('tiles', () => {

@@ -28,6 +28,8 @@ export function registerWeb(app: FastifyInstance, distDir: string | undefined): 
       prefix: '/',
       // The build step leaves .br and .gz beside each text file; the one the browser accepts is sent.
       preCompressed: true,
+      // The build leaves its own files beside the app (".build-stamp"): nothing of the page's.
+      dotfiles: 'ignore',
       cacheControl: false,
       setHeaders: (response, filePath) => response.setHeader('cache-control', cacheControlOf(filePath)),
     });

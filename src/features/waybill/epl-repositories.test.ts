@@ -23,7 +23,11 @@ describe('EplTechControlRepository', () => {
 
   const request = () => ({ token: '', password: code, customerName: PARK, phoneNumber: PHONE });
   const advance = (seconds: number) =>
-    fetch(`${standIn.url}/__stand-in/advance`, { method: 'POST', body: JSON.stringify({ seconds }) });
+    fetch(`${standIn.url}/__stand-in/advance`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ seconds }),
+    });
 
   it('reads every state of the stand-in waybill, and its request and closing pass the contracts', async () => {
     const repository = new EplTechControlRepository();
