@@ -47,9 +47,22 @@ describe('notifications in the browser', () => {
     await page.getByText('+74951234567').waitFor();
     expect(await page.getByTestId('notification-tel-line').count()).toBe(2);
     await app.shot(page, 'notices-call-list');
+    // The list opened from the detail stays for as long as the driver takes to choose.
+    await page.waitForTimeout(3000);
+    expect(await page.getByTestId('notification-tel-line').filter({ visible: true }).count()).toBe(2);
+    expect(await page.getByTestId('notification-detail').count()).toBe(1);
 
+    // Back closes the top sheet first, then the detail, and only then leaves the list.
+    await page.goBack();
+    await page.getByTestId('notification-tel-line').first().waitFor({ state: 'detached' });
+    expect(await page.getByTestId('notification-detail').count()).toBe(1);
+    expect(page.url()).toMatch(/\/notifications$/);
+    await page.goBack();
+    await page.getByTestId('notification-detail').waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/\/notifications$/);
     // Back on the main screen the badge shows one fewer.
     await page.goBack();
+    await page.waitForURL('**/home');
     await page.getByTestId('header-badge').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="header-badge"]')?.textContent === '2');
   });
@@ -62,6 +75,19 @@ describe('notifications in the browser', () => {
     const [marked] = await requestsTo('/api/notification/markread');
     expect(marked?.path).toBe('/api/notification/markread?notificationId=news%202024%26tariffs%231');
     await app.shot(page, 'notices-detail-two-addresses');
+    // The two addresses: the list stays over the detail until one is chosen, and that one opens.
+    await page.getByTestId('notification-web').click();
+    const lines = page.getByTestId('notification-url-line');
+    await lines.first().waitFor();
+    await page.waitForTimeout(3000);
+    expect(await lines.filter({ visible: true }).count()).toBe(2);
+    const chosen = (await lines.nth(1).textContent()) ?? '';
+    await page.evaluate('window.open = (address) => { window.__opened = address; return null; }');
+    await lines.nth(1).click();
+    await page.waitForFunction('window.__opened !== undefined');
+    const address = String(await page.evaluate('window.__opened'));
+    expect(address).toMatch(/^https:/);
+    expect(chosen).toContain(address);
   });
 
   it('shows a failed list in place, and "Нет уведомлений" for an empty one', async () => {
