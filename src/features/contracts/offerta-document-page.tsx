@@ -1,28 +1,41 @@
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icon';
-import { readOffertaDocumentParams } from '@/core/contracts/offerta-document-route';
+import { paramText } from '@/core/route-params';
+import { webPageAddress } from '@/core/web/navigation-decision';
 import { openAddress } from '@/platform/linking/linking';
 import { PdfViewer } from '@/platform/pdf-viewer/pdf-viewer';
+import { serverText } from '@/ui/server-text';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toast/toast-overlay';
+
+export const DOCUMENT_REFUSED = 'Не удалось открыть документ';
+export const LINK_REFUSED = 'Не удалось открыть ссылку';
 
 /** "/offerta-document": one contract's PDF, with its title and a way to open it outside the app. */
 export function OffertaDocumentPage() {
   const raw = useLocalSearchParams();
-  const params = useMemo(() => readOffertaDocumentParams(raw), [raw]);
   const router = useRouter();
-  if (params === null) return <Redirect href="/home" />;
-  return <OffertaDocumentView url={params.url} title={params.title} onClose={() => router.back()} />;
+  // The address is the fleet's, or whatever a browser's address bar says: the view decides.
+  return <OffertaDocumentView url={paramText(raw.url)} title={paramText(raw.title)} onClose={() => router.back()} />;
 }
 
 export type OffertaDocumentViewProps = { url: string; title: string; onClose: () => void };
 
 export function OffertaDocumentView({ url, title, onClose }: OffertaDocumentViewProps) {
   const insets = useSafeAreaInsets();
+  const toast = useToast();
+  // The contract's address comes from the fleet: the viewer fetches, and the download button
+  // hands over, only a web page as the navigation check reads it, never data:, javascript: or
+  // an address without a scheme.
+  const address = webPageAddress(url);
+  const download = () => {
+    if (address === null) toast.showToast(LINK_REFUSED);
+    else void openAddress(address).catch(() => {});
+  };
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="offerta-document-page">
       <View style={[styles.top, { paddingTop: insets.top + 6 }]}>
@@ -36,10 +49,10 @@ export function OffertaDocumentView({ url, title, onClose }: OffertaDocumentView
           <Icon name="close" size={26} color={colors.text} aria-hidden />
         </Pressable>
         <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
-          {title}
+          {serverText(title)}
         </Text>
         <Pressable
-          onPress={() => void openAddress(url).catch(() => {})}
+          onPress={download}
           accessibilityRole="button"
           accessibilityLabel="Скачать"
           hitSlop={8}
@@ -48,7 +61,13 @@ export function OffertaDocumentView({ url, title, onClose }: OffertaDocumentView
           <Icon name="file-download" size={26} color={colors.text} aria-hidden />
         </Pressable>
       </View>
-      <PdfViewer uri={url} />
+      {address === null ? (
+        <View style={styles.refused} testID="offerta-document-refused">
+          <Text style={styles.refusedText}>{DOCUMENT_REFUSED}</Text>
+        </View>
+      ) : (
+        <PdfViewer uri={address} />
+      )}
     </View>
   );
 }
@@ -57,4 +76,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingBottom: 8, gap: 12 },
   title: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.text },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusedText: { fontSize: 16, textAlign: 'center', color: colors.text },
 });

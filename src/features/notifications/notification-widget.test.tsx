@@ -7,6 +7,8 @@ import { NotificationWidget } from './notification-widget';
 
 const mockOpen = jest.fn(async (_address: string) => {});
 jest.mock('@/platform/linking/linking', () => ({ openAddress: (address: string) => mockOpen(address) }));
+const mockToast = jest.fn();
+jest.mock('@/ui/toast/toast-overlay', () => ({ useToast: () => ({ showToast: mockToast }) }));
 
 const standIn = startTestStandIn();
 const MARK = '/api/notification/markread';
@@ -14,6 +16,7 @@ const MARK = '/api/notification/markread';
 beforeEach(async () => {
   await standIn.reset();
   mockOpen.mockClear();
+  mockToast.mockClear();
 });
 
 const marked = (changes: Record<string, unknown> = {}) => ({
@@ -91,4 +94,34 @@ describe('NotificationWidget', () => {
     fireEvent.press(lines[1]!);
     expect(mockOpen.mock.calls.map(([address]) => address)).toEqual(['tel:+74951234567']);
   });
+
+  // The addresses are the server's: only what the navigation check lets out reaches the
+  // platform, and a refused one says so.
+  it.each<[string, string, string | null]>([
+    ['a web page', 'https://example.org/a', 'https://example.org/a'],
+    ['a web page after spaces', '   https://example.org/a', 'https://example.org/a'],
+    ['javascript', 'javascript:alert(document.cookie)', null],
+    ['no scheme', '//evil.example/', null],
+    ['backslashes', 'http:\\\\evil.example\\', null],
+    ['data', 'data:text/html,<script>alert(1)</script>', null],
+    ['file', 'file:///etc/hosts', null],
+  ])('a notification link to %s', async (_name, url, opened) => {
+    await open(true, new ValueNotifier(0), { status: 200, body: marked({ urls: [url] }) });
+    fireEvent.press(await screen.findByTestId('notification-web'));
+    expect(mockOpen.mock.calls.map(([address]) => address)).toEqual(opened === null ? [] : [opened]);
+    expect(mockToast.mock.calls).toEqual(opened === null ? [['Не удалось открыть ссылку']] : []);
+  });
+
+  it('checks the address chosen from a list of several as well', async () => {
+    await open(true, new ValueNotifier(0), {
+      status: 200,
+      body: marked({ urls: ['https://example.org/a', 'javascript:alert(1)'] }),
+    });
+    fireEvent.press(await screen.findByTestId('notification-web'));
+    const lines = await screen.findAllByTestId('notification-url-line');
+    fireEvent.press(lines[1]!);
+    expect(mockToast.mock.calls).toEqual([['Не удалось открыть ссылку']]);
+    expect(mockOpen).not.toHaveBeenCalled();
+  });
 });
+

@@ -5,10 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
 import type { ValueNotifier } from '@/core/observable';
+import { addressToOpenOutside } from '@/core/web/navigation-decision';
 import { openAddress } from '@/platform/linking/linking';
 import { Shimmer } from '@/ui/shimmer/shimmer';
 import { ShimmerLoading } from '@/ui/shimmer/shimmer-loading';
+import { serverText } from '@/ui/server-text';
 import { Text } from '@/ui/text';
+import { useToast } from '@/ui/toast/toast-overlay';
 
 import { AddressListSheet } from './address-list-sheet';
 import { countAfterOpening, notificationTime } from './notification-groups';
@@ -24,8 +27,7 @@ export type NotificationWidgetProps = {
 
 const PLACEHOLDER: NotificationMarkedResponse = { readed: false, createdUnixTime: 0, text: 'test', tels: [], urls: [] };
 
-// Nothing is said when no browser or dialler takes the address.
-const open = (address: string) => void openAddress(address).catch(() => {});
+export const LINK_REFUSED = 'Не удалось открыть ссылку';
 
 function applyOpening(count: ValueNotifier<number>, wasShownUnread: boolean, readed: boolean): void {
   count.value = countAfterOpening(count.value, wasShownUnread, readed);
@@ -38,6 +40,16 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
   const pending = useRef<Promise<NotificationMarkedResponse> | null>(null);
   const isCounted = useRef(false);
   const [list, setList] = useState<{ kind: 'urls' | 'tels'; lines: string[] } | null>(null);
+  const toast = useToast();
+
+  // The addresses and numbers are the server's: each goes through the same check as a page's
+  // navigation, and one that may not be opened says so. Nothing is said when no browser or
+  // dialler takes an address that passed.
+  const open = (line: string) => {
+    const address = addressToOpenOutside(line);
+    if (address === null) toast.showToast(LINK_REFUSED);
+    else void openAddress(address).catch(() => {});
+  };
 
   useEffect(() => {
     let isShown = true;
@@ -101,7 +113,7 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
           <Text style={styles.time}>
             {format(notificationTime(shown.createdUnixTime), 'dd MMMM yyyy, HH:mm', { locale: ru })}
           </Text>
-          <Text style={styles.text}>{shown.text}</Text>
+          <Text style={styles.text}>{serverText(shown.text)}</Text>
         </View>
       </ShimmerLoading>
       <AddressListSheet
