@@ -10,10 +10,8 @@ import { PdfViewer } from '@/platform/pdf-viewer/pdf-viewer';
 import { serverText } from '@/ui/server-text';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
-import { useToast } from '@/ui/toast/toast-overlay';
 
 export const DOCUMENT_REFUSED = 'Не удалось открыть документ';
-export const LINK_REFUSED = 'Не удалось открыть ссылку';
 
 /** "/offerta-document": one contract's PDF, with its title and a way to open it outside the app. */
 export function OffertaDocumentPage() {
@@ -27,15 +25,10 @@ export type OffertaDocumentViewProps = { url: string; title: string; onClose: ()
 
 export function OffertaDocumentView({ url, title, onClose }: OffertaDocumentViewProps) {
   const insets = useSafeAreaInsets();
-  const toast = useToast();
   // The contract's address comes from the fleet: the viewer fetches, and the download button
   // hands over, only a web page as the navigation check reads it, never data:, javascript: or
-  // an address without a scheme.
+  // an address without a scheme. A refused one has nothing to download, and says so.
   const address = webPageAddress(url);
-  const download = () => {
-    if (address === null) toast.showToast(LINK_REFUSED);
-    else void openAddress(address).catch(() => {});
-  };
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="offerta-document-page">
       <View style={[styles.top, { paddingTop: insets.top + 6 }]}>
@@ -51,15 +44,19 @@ export function OffertaDocumentView({ url, title, onClose }: OffertaDocumentView
         <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {serverText(title)}
         </Text>
-        <Pressable
-          onPress={download}
-          accessibilityRole="button"
-          accessibilityLabel="Скачать"
-          hitSlop={8}
-          testID="offerta-download"
-        >
-          <Icon name="file-download" size={26} color={colors.text} aria-hidden />
-        </Pressable>
+        {address !== null ? (
+          <Pressable
+            onPress={() => void openAddress(address).catch(() => {})}
+            accessibilityRole="button"
+            accessibilityLabel="Скачать"
+            hitSlop={8}
+            testID="offerta-download"
+          >
+            <Icon name="file-download" size={26} color={colors.text} aria-hidden />
+          </Pressable>
+        ) : (
+          <View style={styles.noDownload} />
+        )}
       </View>
       {address === null ? (
         <View style={styles.refused} testID="offerta-document-refused">
@@ -76,6 +73,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingBottom: 8, gap: 12 },
   title: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.text },
+  // Keeps the title where it stands when there is a download button.
+  noDownload: { width: 26 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   refusedText: { fontSize: 16, textAlign: 'center', color: colors.text },
 });

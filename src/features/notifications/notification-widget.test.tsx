@@ -7,8 +7,6 @@ import { NotificationWidget } from './notification-widget';
 
 const mockOpen = jest.fn(async (_address: string) => {});
 jest.mock('@/platform/linking/linking', () => ({ openAddress: (address: string) => mockOpen(address) }));
-const mockToast = jest.fn();
-jest.mock('@/ui/toast/toast-overlay', () => ({ useToast: () => ({ showToast: mockToast }) }));
 
 const standIn = startTestStandIn();
 const MARK = '/api/notification/markread';
@@ -16,7 +14,6 @@ const MARK = '/api/notification/markread';
 beforeEach(async () => {
   await standIn.reset();
   mockOpen.mockClear();
-  mockToast.mockClear();
 });
 
 const marked = (changes: Record<string, unknown> = {}) => ({
@@ -109,7 +106,7 @@ describe('NotificationWidget', () => {
     await open(true, new ValueNotifier(0), { status: 200, body: marked({ urls: [url] }) });
     fireEvent.press(await screen.findByTestId('notification-web'));
     expect(mockOpen.mock.calls.map(([address]) => address)).toEqual(opened === null ? [] : [opened]);
-    expect(mockToast.mock.calls).toEqual(opened === null ? [['Не удалось открыть ссылку']] : []);
+    expect(screen.queryAllByText('Не удалось открыть ссылку')).toHaveLength(opened === null ? 1 : 0);
   });
 
   it('checks the address chosen from a list of several as well', async () => {
@@ -120,7 +117,7 @@ describe('NotificationWidget', () => {
     fireEvent.press(await screen.findByTestId('notification-web'));
     const lines = await screen.findAllByTestId('notification-url-line');
     fireEvent.press(lines[1]!);
-    expect(mockToast.mock.calls).toEqual([['Не удалось открыть ссылку']]);
+    expect(await screen.findByText('Не удалось открыть ссылку')).toBeTruthy();
     expect(mockOpen).not.toHaveBeenCalled();
   });
 });

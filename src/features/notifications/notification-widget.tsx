@@ -11,7 +11,6 @@ import { Shimmer } from '@/ui/shimmer/shimmer';
 import { ShimmerLoading } from '@/ui/shimmer/shimmer-loading';
 import { serverText } from '@/ui/server-text';
 import { Text } from '@/ui/text';
-import { useToast } from '@/ui/toast/toast-overlay';
 
 import { AddressListSheet } from './address-list-sheet';
 import { countAfterOpening, notificationTime } from './notification-groups';
@@ -40,15 +39,16 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
   const pending = useRef<Promise<NotificationMarkedResponse> | null>(null);
   const isCounted = useRef(false);
   const [list, setList] = useState<{ kind: 'urls' | 'tels'; lines: string[] } | null>(null);
-  const toast = useToast();
+  const [isRefused, setRefused] = useState(false);
 
   // The addresses and numbers are the server's: each goes through the same check as a page's
-  // navigation, and one that may not be opened says so. Nothing is said when no browser or
-  // dialler takes an address that passed.
+  // navigation, and one that may not be opened says so, in the detail itself (a toast would
+  // stand under the sheet). Nothing is said when no browser or dialler takes an address that
+  // passed.
   const open = (line: string) => {
     const address = addressToOpenOutside(line);
-    if (address === null) toast.showToast(LINK_REFUSED);
-    else void openAddress(address).catch(() => {});
+    setRefused(address === null);
+    if (address !== null) void openAddress(address).catch(() => {});
   };
 
   useEffect(() => {
@@ -110,6 +110,11 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
               </Pressable>
             )}
           </View>
+          {isRefused && (
+            <Text style={styles.refused} accessibilityLiveRegion="polite" testID="notification-link-refused">
+              {LINK_REFUSED}
+            </Text>
+          )}
           <Text style={styles.time}>
             {format(notificationTime(shown.createdUnixTime), 'dd MMMM yyyy, HH:mm', { locale: ru })}
           </Text>
@@ -151,5 +156,6 @@ const styles = StyleSheet.create({
   web: { backgroundColor: '#7048E8' },
   call: { backgroundColor: '#1BC773' },
   time: { marginTop: 10, fontSize: 14, color: '#868E96' },
+  refused: { marginTop: 10, fontSize: 14, color: '#D32F2F' },
   text: { marginTop: 8, fontSize: 22, fontWeight: '700', color: '#212224' },
 });
