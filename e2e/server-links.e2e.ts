@@ -44,7 +44,9 @@ describe("a notification's links in the browser", () => {
     await page.getByTestId('header-bell').click();
     await page.getByTestId('notification-row').first().click();
     await page.getByTestId('notification-web').click();
-    await page.getByText(REFUSED_LINK).waitFor();
+    const refused = page.getByTestId('notification-link-refused');
+    await refused.waitFor();
+    expect(await refused.textContent()).toBe(REFUSED_LINK);
     expect(popups).toEqual([]);
     expect(page.url()).toMatch(/\/notifications/);
     await app.shot(page, `server-links-notification-${_name.replace(/ /g, '-')}`);
@@ -103,13 +105,12 @@ describe("the gate's documents in the browser", () => {
       await page.getByText(`Договор: ${name}`).click();
       await page.getByTestId('offerta-document-page').waitFor();
       await page.getByText(REFUSED_DOCUMENT).waitFor();
+      // Neither fetched by the viewer nor offered for download.
       expect(await page.getByTestId('pdf-loading').count()).toBe(0);
-      await page.getByTestId('offerta-download').click();
-      await page.getByText(REFUSED_LINK).waitFor();
+      expect(await page.getByTestId('offerta-download').count()).toBe(0);
       if (name === 'data') await app.shot(page, 'server-links-document-refused');
       await page.getByTestId('offerta-close').click();
       await page.getByTestId('offerta-document-page').waitFor({ state: 'detached' });
-      await page.getByText(REFUSED_LINK).waitFor({ state: 'detached' });
     }
     expect(popups).toEqual([]);
     expect(page.url()).toMatch(/\/home/);
