@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { readBuildSettings, type BuildSettings } from '../../config/build-settings';
+import { EMULATOR_HOST } from './http/emulator-host';
 
 export type AppConfig = BuildSettings;
 
@@ -10,11 +11,12 @@ function pageOrigin(): string | null {
 }
 
 // A phone reaches a stand-in on the development machine through the emulator's host alias
-// unless the build names another address.
-const NATIVE_HOST = 'http://10.0.2.2:8080';
+// unless the build names another address; a page without an origin of its own (opened from a
+// file) looks on its own machine.
+const FALLBACK_HOST = EMULATOR_HOST === null ? 'http://localhost:8080' : `http://${EMULATOR_HOST}:8080`;
 
 function resolve(settings: BuildSettings): AppConfig {
-  const origin = pageOrigin() ?? NATIVE_HOST;
+  const origin = pageOrigin() ?? FALLBACK_HOST;
   return {
     ...settings,
     mainApiUrl: (settings.mainApiUrl || `${origin}/api`).replace(/\/+$/, ''),

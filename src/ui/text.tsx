@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { createElement, forwardRef, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text as NativeText,
@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { breakStyleFor, capText } from './server-text';
 import { colors, fonts } from './theme';
 
 // Every text is drawn at scale 1.0 whatever the phone's font-size setting: the screens are
@@ -23,14 +24,35 @@ function familyFor(style: TextProps['style']): TextStyle {
   return { fontFamily: family, fontWeight: 'normal' };
 }
 
-export function Text({ style, ...rest }: TextProps) {
-  return (
-    <NativeText
-      {...rest}
-      allowFontScaling={false}
-      maxFontSizeMultiplier={1}
-      style={[styles.text, style, familyFor(style)]}
-    />
+/**
+ * Whatever a text holds, from the app or from a back end, the screen draws at most a few
+ * thousand characters of each piece, and a run too long to be a word wraps anywhere: no text
+ * from outside can hold a screen up while it is laid out.
+ */
+function shownPiece(child: ReactNode): ReactNode {
+  return typeof child === 'string' ? capText(child) : child;
+}
+
+function breakStyle(children: ReactNode[]): TextStyle | null {
+  for (const child of children) {
+    const style = typeof child === 'string' ? breakStyleFor(child) : null;
+    if (style !== null) return style;
+  }
+  return null;
+}
+
+export function Text({ style, children, ...rest }: TextProps) {
+  const pieces = (Array.isArray(children) ? (children as ReactNode[]) : [children]).map(shownPiece);
+  // The pieces go in as separate children, as they came: an array would ask for keys.
+  return createElement(
+    NativeText,
+    {
+      ...rest,
+      allowFontScaling: false,
+      maxFontSizeMultiplier: 1,
+      style: [styles.text, style, breakStyle(pieces), familyFor(style)],
+    },
+    ...pieces,
   );
 }
 

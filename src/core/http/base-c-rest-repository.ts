@@ -3,6 +3,7 @@ import { AppException } from '../errors';
 import { openPreferences, type preferences } from '../preferences';
 import { encodeBase64, encodeUtf8 } from '../text-codec';
 import { toUri, type AddressPath } from './address';
+import { EMULATOR_HOST } from './emulator-host';
 import { fleetServiceResult } from './fleet-service-result';
 import { sendRequest, type HeaderMap } from './http-request';
 
@@ -74,10 +75,14 @@ function hostOf(url: string): string | null {
   return host === '' ? null : host;
 }
 
-/** Hosts that plain http may reach: the development machine, as the build and the emulator name it. */
+/**
+ * Hosts that plain http may reach: the development machine, as the build names it and, in a
+ * phone build only, as the emulator does.
+ */
 function developmentHosts(): Set<string> {
   const { fleetUrl, mainApiUrl } = appConfig();
-  const hosts = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+  const hosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+  if (EMULATOR_HOST !== null) hosts.add(EMULATOR_HOST);
   for (const configured of [fleetUrl, mainApiUrl]) {
     if (/^http:/i.test(configured)) {
       const host = hostOf(configured);

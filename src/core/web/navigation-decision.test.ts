@@ -1,15 +1,15 @@
-import { addressToOpenOutside, decideNavigation, type NavigationDecision } from './navigation-decision';
+import { addressToOpenOutside, decideNavigation, webPageAddress, type NavigationDecision } from './navigation-decision';
 
-const load: NavigationDecision = { kind: 'load' };
+const load = (url: string): NavigationDecision => ({ kind: 'load', url });
 const refuse: NavigationDecision = { kind: 'refuse' };
 const handOver = (url: string): NavigationDecision => ({ kind: 'handOver', url });
 
 describe('decideNavigation', () => {
   it.each<[string, string, NavigationDecision]>([
-    ['a web page', 'https://pay.example/form?intent=1', load],
-    ['plain http', 'http://127.0.0.1:8080/pay/1/details', load],
-    ['a web page in capitals', 'HTTPS://PAY.EXAMPLE/', load],
-    ['an address merely holding "bank"', 'https://bank.example/', load],
+    ['a web page', 'https://pay.example/form?intent=1', load('https://pay.example/form?intent=1')],
+    ['plain http', 'http://127.0.0.1:8080/pay/1/details', load('http://127.0.0.1:8080/pay/1/details')],
+    ['a web page in capitals', 'HTTPS://PAY.EXAMPLE/', load('HTTPS://PAY.EXAMPLE/')],
+    ['an address merely holding "bank"', 'https://bank.example/', load('https://bank.example/')],
     // The intent's own scheme is kept: https stays https, and only the scheme changes.
     [
       'an intent naming https',
@@ -43,6 +43,14 @@ describe('decideNavigation', () => {
     ['a mail address', 'mailto:pay@example.com', refuse],
     ['an http address without "//"', 'http:pay.example', refuse],
     ['no scheme at all', '//pay.example/form', refuse],
+    ['backslashes for slashes', 'http:\\\\evil.example\\', refuse],
+    ['one slash and a backslash', 'https:/\\evil.example/', refuse],
+    // Spaces and control characters around an address are dropped, as a browser drops them,
+    // and the page loads at the trimmed address.
+    ['spaces before a web page', '  \t https://pay.example/form \n', load('https://pay.example/form')],
+    ['spaces before javascript', ' \n javascript:alert(1)', refuse],
+    // A no-break space is no space to a browser: this is a path of the app's own site.
+    ['a no-break space before a web page', '\u00A0https://evil.example/', refuse],
     ['an empty address', '', refuse],
   ])('%s', (_, url, decision) => {
     expect(decideNavigation(url)).toEqual(decision);
@@ -56,7 +64,26 @@ describe('addressToOpenOutside', () => {
     ['bank100000000111://qr', 'bank100000000111://qr'],
     ['javascript:alert(1)', null],
     ['file:///etc/hosts', null],
+    ['  https://pay.example/form', 'https://pay.example/form'],
+    ['tel:+78005553535', 'tel:+78005553535'],
+    ['//evil.example/', null],
   ])('%s', (url, outside) => {
     expect(addressToOpenOutside(url)).toBe(outside);
+  });
+});
+
+describe('webPageAddress', () => {
+  it.each<[string, string | null]>([
+    ['https://docs.example/offer.pdf', 'https://docs.example/offer.pdf'],
+    ['   https://docs.example/offer.pdf', 'https://docs.example/offer.pdf'],
+    // Only a page: what would go to another application is no document to show.
+    ['tel:+78005553535', null],
+    ['intent://docs.example/a.pdf#Intent;scheme=https;end', null],
+    ['data:application/pdf;base64,JVBERi0=', null],
+    ['javascript:alert(1)', null],
+    ['//evil.example/offer.pdf', null],
+    ['', null],
+  ])('%j', (url, address) => {
+    expect(webPageAddress(url)).toBe(address);
   });
 });

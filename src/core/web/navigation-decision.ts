@@ -1,7 +1,7 @@
 /** What becomes of an address that a page in a web view asks for. */
 export type NavigationDecision =
-  /** A web page: it opens in the view. */
-  | { kind: 'load' }
+  /** A web page: it opens in the view, at this address (the one asked for, trimmed). */
+  | { kind: 'load'; url: string }
   /** An address for another application (the browser, a bank's app, the dialler); the view stays where it is. */
   | { kind: 'handOver'; url: string }
   /** Nothing happens: the address could act in the app's name or is not known. */
@@ -9,8 +9,18 @@ export type NavigationDecision =
 
 const REFUSE: NavigationDecision = { kind: 'refuse' };
 
+/**
+ * An address as a browser or a web view reads it: without the spaces and control characters
+ * around it, and only those. A wider trim (a no-break space, say) would judge another address
+ * than the one that opens: " https://x" with a no-break space in front is a path of the app's
+ * own site to a browser.
+ */
+export function trimAddress(url: string): string {
+  return url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+}
+
 function schemeOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
   return match?.[1]?.toLowerCase() ?? null;
 }
 
@@ -25,7 +35,14 @@ function isBankScheme(scheme: string): boolean {
 
 /** Only a web page is ever shown in a view: any other scheme (javascript:, file:, an app's own) could act in the app's name. */
 export function isWebAddress(url: string): boolean {
-  return isWebScheme(schemeOf(url)) && /^[a-z]+:\/\//i.test(url.trim());
+  const address = trimAddress(url);
+  return isWebScheme(schemeOf(address)) && /^[a-z]+:\/\//i.test(address);
+}
+
+/** The address to show in a view or a viewer, trimmed as the decision reads it; null when it is no web page. */
+export function webPageAddress(url: string): string | null {
+  const decision = decideNavigation(url);
+  return decision.kind === 'load' ? decision.url : null;
 }
 
 /**
@@ -34,7 +51,7 @@ export function isWebAddress(url: string): boolean {
  * so a page asking for https never ends up on http.
  */
 export function intentTarget(url: string): string | null {
-  const match = /^intent:(\/\/[^#]*)(?:#Intent;([\s\S]*))?$/i.exec(url.trim());
+  const match = /^intent:(\/\/[^#]*)(?:#Intent;([\s\S]*))?$/i.exec(trimAddress(url));
   if (match === null) return null;
   const [, body = '', extras = ''] = match;
   const scheme = extras
@@ -56,10 +73,11 @@ function outsideAddress(url: string, scheme: string): string | null {
  * included: web pages load; an intent, a banking application's address and a phone number go to
  * the platform's link handler; everything else is refused.
  */
-export function decideNavigation(url: string): NavigationDecision {
+export function decideNavigation(asked: string): NavigationDecision {
+  const url = trimAddress(asked);
   const scheme = schemeOf(url);
   if (scheme === null) return REFUSE;
-  if (isWebScheme(scheme)) return isWebAddress(url) ? { kind: 'load' } : REFUSE;
+  if (isWebScheme(scheme)) return isWebAddress(url) ? { kind: 'load', url } : REFUSE;
   if (scheme === 'intent') {
     const target = intentTarget(url);
     const targetScheme = target === null ? null : schemeOf(target);
@@ -75,6 +93,5 @@ export function decideNavigation(url: string): NavigationDecision {
 /** What "open in the browser" may hand to the platform for a page's own address: a web page or what its navigation would hand over. */
 export function addressToOpenOutside(url: string): string | null {
   const decision = decideNavigation(url);
-  if (decision.kind === 'load') return url;
-  return decision.kind === 'handOver' ? decision.url : null;
+  return decision.kind === 'refuse' ? null : decision.url;
 }

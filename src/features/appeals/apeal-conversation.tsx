@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { serverText } from '@/ui/server-text';
 import { Text } from '@/ui/text';
 
 import { conversationDayTitle, groupConversation, messageTime } from './conversation';
@@ -40,7 +41,7 @@ export function ApealConversation({ details, onTouch }: ApealConversationProps) 
                 testID={message.isFromDriver ? 'bubble-driver' : 'bubble-fleet'}
               >
                 <View style={[styles.bubble, bubbleWidth, message.isFromDriver ? styles.driver : styles.fleet]}>
-                  <Text style={message.isFromDriver ? styles.driverText : styles.fleetText}>{message.message}</Text>
+                  <Text style={message.isFromDriver ? styles.driverText : styles.fleetText}>{serverText(message.message)}</Text>
                 </View>
                 <Text style={styles.time}>{messageTime(message.date)}</Text>
               </View>

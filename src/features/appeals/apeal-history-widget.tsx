@@ -7,6 +7,7 @@ import { usePeriodCall } from '@/core/history/use-period-call';
 import type { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 import { HistoryTabFrame } from '@/ui/history-tab-frame';
 import { ListItemWidget } from '@/ui/list-item-widget';
+import { serverText } from '@/ui/server-text';
 import { Text } from '@/ui/text';
 
 import { ApealHistoryResponseItem } from './records';
@@ -47,9 +48,9 @@ export function ApealHistoryWidget({ range, onOpen }: ApealHistoryWidgetProps) {
                 iconBackground="#FCF3CF"
                 icon="help-outline"
                 iconColor="#F1A208"
-                title={appeal.questionName}
+                title={serverText(appeal.questionName)}
                 subtitle=""
-                rightTitle={appeal.status}
+                rightTitle={serverText(appeal.status)}
                 rightSubtitle={`от ${format(appeal.date, 'dd.MM.yyyy')}`}
                 showTailIcon={false}
               />

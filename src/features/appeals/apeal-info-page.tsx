@@ -15,6 +15,7 @@ import { CustomLoader } from '@/ui/custom-loader';
 import { CustomProgressIconButton } from '@/ui/progress/custom-progress-icon-button';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
+import { serverText } from '@/ui/server-text';
 import { Text, TextInput } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
@@ -90,10 +91,10 @@ export function ApealInfoPage({ id, onClose }: ApealInfoPageProps) {
       {state.status === 'done' && (
         <>
           <View style={styles.head}>
-            <Text style={styles.question}>{state.value.questionName}</Text>
+            <Text style={styles.question}>{serverText(state.value.questionName)}</Text>
             <Text style={styles.grey}>{`от ${format(state.value.date, 'dd.MM.yyyy HH:mm')}`}</Text>
             <Text style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
-              {state.value.status}
+              {serverText(state.value.status)}
             </Text>
           </View>
           <ApealConversation details={state.value.details} onTouch={() => field.current?.blur()} />

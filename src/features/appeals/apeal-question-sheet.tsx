@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
 import { ModalSheet } from '@/ui/modal-sheet';
+import { serverText } from '@/ui/server-text';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -43,7 +44,7 @@ function QuestionLine({ question, onChoose }: QuestionLineProps) {
   return (
     <Pressable style={styles.line} onPress={() => onChoose(question)} accessibilityRole="button" testID="question-line">
       <Icon name="help-outline" size={22} color={colors.textSecondary} aria-hidden />
-      <Text style={styles.name}>{question.name}</Text>
+      <Text style={styles.name}>{serverText(question.name)}</Text>
     </Pressable>
   );
 }
@@ -65,7 +66,7 @@ function QuestionGroup({ group, questions, onChoose }: QuestionGroupProps) {
         aria-expanded={isOpen}
         testID="question-group"
       >
-        <Text style={[styles.name, styles.groupName]}>{group.name}</Text>
+        <Text style={[styles.name, styles.groupName]}>{serverText(group.name)}</Text>
         <Icon name={isOpen ? 'expand-less' : 'expand-more'} size={24} color={colors.textSecondary} aria-hidden />
       </Pressable>
       {isOpen && (

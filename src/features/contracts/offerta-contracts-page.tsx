@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DocumentsForSignResponseItem } from '@/core/contracts/records';
 import { ListItemWidget } from '@/ui/list-item-widget';
+import { serverText } from '@/ui/server-text';
 import { Text } from '@/ui/text';
 
 export const SIGN_BUTTON_TEXT = 'Подписать при помощи смс';
@@ -30,9 +31,9 @@ export function OffertaContractsPage({ documents, onOpen }: OffertaContractsPage
               iconBackground="#1B1D21"
               icon="description"
               iconColor="#FFFFFF"
-              title={document.contractName}
+              title={serverText(document.contractName)}
               date={document.date}
-              subtitle={document.contractType}
+              subtitle={serverText(document.contractType)}
               rightTitle=""
               rightSubtitle=""
             />

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
+import { serverText } from '@/ui/server-text';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -18,14 +19,14 @@ export function FineDetailWidget({ fine, repository }: FineDetailWidgetProps) {
       <View style={[styles.tile, { backgroundColor: FINE_ICON.background }]}>
         <Icon name={FINE_ICON.name} size={32} color={FINE_ICON.color} aria-hidden />
       </View>
-      <Text style={styles.car}>{fine.carNumber}</Text>
+      <Text style={styles.car}>{serverText(fine.carNumber)}</Text>
       <Text style={styles.grey}>{offenceDetailLine(fine)}</Text>
-      <Text style={styles.grey}>{fine.offenseAddress === '' ? UNKNOWN : fine.offenseAddress}</Text>
+      <Text style={styles.grey}>{fine.offenseAddress === '' ? UNKNOWN : serverText(fine.offenseAddress)}</Text>
       {fine.numberOfPhotos >= 1 && <FineImageWidget number={fine.number} repository={repository} />}
       <View style={styles.lines}>
-        <Text>{fine.number}</Text>
-        <Text>{fine.division}</Text>
-        <Text>{fine.article}</Text>
+        <Text>{serverText(fine.number)}</Text>
+        <Text>{serverText(fine.division)}</Text>
+        <Text>{serverText(fine.article)}</Text>
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import type { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 import { DaySections } from '@/ui/day-sections';
 import { HistoryTabFrame } from '@/ui/history-tab-frame';
 import { ListItemWidget } from '@/ui/list-item-widget';
+import { serverText } from '@/ui/server-text';
 import { ModalSheet } from '@/ui/modal-sheet';
 
 import { FineDetailWidget } from './fine-detail-widget';
@@ -61,7 +62,7 @@ function FineRow({ fine, isLoading, onPress }: FineRowProps) {
       iconBackground={FINE_ICON.background}
       icon={FINE_ICON.name}
       iconColor={FINE_ICON.color}
-      title={fine.carNumber}
+      title={serverText(fine.carNumber)}
       subtitle={offenceLine(fine)}
       rightTitle={formatSheetAmount(fine.sum)}
       rightSubtitle=""

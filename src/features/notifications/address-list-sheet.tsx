@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/ui/icon';
 import { ModalSheet } from '@/ui/modal-sheet';
+import { serverText } from '@/ui/server-text';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -21,7 +22,7 @@ export function AddressListSheet({ lines, icon, isBackdropLocked, onChoose, onCl
       {(lines ?? []).map((line) => (
         <Pressable key={line} style={styles.line} onPress={() => onChoose(line)} testID={testID}>
           <Icon name={icon} size={22} color={colors.text} aria-hidden />
-          <Text style={styles.text}>{line}</Text>
+          <Text style={styles.text}>{serverText(line)}</Text>
         </Pressable>
       ))}
     </ModalSheet>

@@ -1,6 +1,8 @@
 import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 
+import { serverText } from '@/ui/server-text';
+
 import type { NotificationsResponseItem } from './records';
 
 export type NotificationGroup = { title: string; items: NotificationsResponseItem[] };
@@ -27,8 +29,9 @@ export function groupNotifications(items: readonly NotificationsResponseItem[]):
 
 /** The header when there is one, else the text cut to twenty UTF-16 code units. */
 export function notificationRowTitle(item: Pick<NotificationsResponseItem, 'header' | 'text'>): string {
-  if (item.header !== '') return item.header;
-  return item.text.length > TITLE_LIMIT ? `${item.text.slice(0, TITLE_LIMIT)}...` : item.text;
+  // The server's words stand apart from the "..." of the app.
+  if (item.header !== '') return serverText(item.header);
+  return item.text.length > TITLE_LIMIT ? `${serverText(item.text.slice(0, TITLE_LIMIT))}...` : serverText(item.text);
 }
 
 /**

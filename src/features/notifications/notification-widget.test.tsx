@@ -91,4 +91,34 @@ describe('NotificationWidget', () => {
     fireEvent.press(lines[1]!);
     expect(mockOpen.mock.calls.map(([address]) => address)).toEqual(['tel:+74951234567']);
   });
+
+  // The addresses are the server's: only what the navigation check lets out reaches the
+  // platform, and a refused one says so.
+  it.each<[string, string, string | null]>([
+    ['a web page', 'https://example.org/a', 'https://example.org/a'],
+    ['a web page after spaces', '   https://example.org/a', 'https://example.org/a'],
+    ['javascript', 'javascript:alert(document.cookie)', null],
+    ['no scheme', '//evil.example/', null],
+    ['backslashes', 'http:\\\\evil.example\\', null],
+    ['data', 'data:text/html,<script>alert(1)</script>', null],
+    ['file', 'file:///etc/hosts', null],
+  ])('a notification link to %s', async (_name, url, opened) => {
+    await open(true, new ValueNotifier(0), { status: 200, body: marked({ urls: [url] }) });
+    fireEvent.press(await screen.findByTestId('notification-web'));
+    expect(mockOpen.mock.calls.map(([address]) => address)).toEqual(opened === null ? [] : [opened]);
+    expect(screen.queryAllByText('Не удалось открыть ссылку')).toHaveLength(opened === null ? 1 : 0);
+  });
+
+  it('checks the address chosen from a list of several as well', async () => {
+    await open(true, new ValueNotifier(0), {
+      status: 200,
+      body: marked({ urls: ['https://example.org/a', 'javascript:alert(1)'] }),
+    });
+    fireEvent.press(await screen.findByTestId('notification-web'));
+    const lines = await screen.findAllByTestId('notification-url-line');
+    fireEvent.press(lines[1]!);
+    expect(await screen.findByText('Не удалось открыть ссылку')).toBeTruthy();
+    expect(mockOpen).not.toHaveBeenCalled();
+  });
 });
+

@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
 import type { ValueNotifier } from '@/core/observable';
+import { addressToOpenOutside } from '@/core/web/navigation-decision';
 import { openAddress } from '@/platform/linking/linking';
 import { Shimmer } from '@/ui/shimmer/shimmer';
 import { ShimmerLoading } from '@/ui/shimmer/shimmer-loading';
+import { serverText } from '@/ui/server-text';
 import { Text } from '@/ui/text';
 
 import { AddressListSheet } from './address-list-sheet';
@@ -24,8 +26,7 @@ export type NotificationWidgetProps = {
 
 const PLACEHOLDER: NotificationMarkedResponse = { readed: false, createdUnixTime: 0, text: 'test', tels: [], urls: [] };
 
-// Nothing is said when no browser or dialler takes the address.
-const open = (address: string) => void openAddress(address).catch(() => {});
+export const LINK_REFUSED = 'Не удалось открыть ссылку';
 
 function applyOpening(count: ValueNotifier<number>, wasShownUnread: boolean, readed: boolean): void {
   count.value = countAfterOpening(count.value, wasShownUnread, readed);
@@ -38,6 +39,17 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
   const pending = useRef<Promise<NotificationMarkedResponse> | null>(null);
   const isCounted = useRef(false);
   const [list, setList] = useState<{ kind: 'urls' | 'tels'; lines: string[] } | null>(null);
+  const [isRefused, setRefused] = useState(false);
+
+  // The addresses and numbers are the server's: each goes through the same check as a page's
+  // navigation, and one that may not be opened says so, in the detail itself (a toast would
+  // stand under the sheet). Nothing is said when no browser or dialler takes an address that
+  // passed.
+  const open = (line: string) => {
+    const address = addressToOpenOutside(line);
+    setRefused(address === null);
+    if (address !== null) void openAddress(address).catch(() => {});
+  };
 
   useEffect(() => {
     let isShown = true;
@@ -98,10 +110,15 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
               </Pressable>
             )}
           </View>
+          {isRefused && (
+            <Text style={styles.refused} accessibilityLiveRegion="polite" testID="notification-link-refused">
+              {LINK_REFUSED}
+            </Text>
+          )}
           <Text style={styles.time}>
             {format(notificationTime(shown.createdUnixTime), 'dd MMMM yyyy, HH:mm', { locale: ru })}
           </Text>
-          <Text style={styles.text}>{shown.text}</Text>
+          <Text style={styles.text}>{serverText(shown.text)}</Text>
         </View>
       </ShimmerLoading>
       <AddressListSheet
@@ -139,5 +156,6 @@ const styles = StyleSheet.create({
   web: { backgroundColor: '#7048E8' },
   call: { backgroundColor: '#1BC773' },
   time: { marginTop: 10, fontSize: 14, color: '#868E96' },
+  refused: { marginTop: 10, fontSize: 14, color: '#D32F2F' },
   text: { marginTop: 8, fontSize: 22, fontWeight: '700', color: '#212224' },
 });

@@ -148,6 +148,15 @@ describe('BalanceAddFormPage with a payment page', () => {
     expect(mockNavigation.router.dismiss).not.toHaveBeenCalled();
   });
 
+  it('opens a form address after spaces at the trimmed address, in the view and in the browser', async () => {
+    const address = `${standIn.url}/pay/1`;
+    await standIn.override({ path: FORM, status: 200, body: { p2pUrl: ` \t ${address}`, type: 0 } });
+    await openForm('CARD');
+    expect((await paymentPage()).url).toBe(address);
+    fireEvent.press(screen.getByTestId('open-in-browser'));
+    await waitFor(() => expect(openAddress).toHaveBeenCalledWith(address));
+  });
+
   it('stays on the page when nothing on the phone takes the address', async () => {
     jest.mocked(openAddress).mockRejectedValueOnce(new Error('No Activity found'));
     await openForm('CARD');

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
-import { addressToOpenOutside, decideNavigation, isWebAddress } from '@/core/web/navigation-decision';
+import { addressToOpenOutside, decideNavigation, webPageAddress } from '@/core/web/navigation-decision';
 import { openAddress } from '@/platform/linking/linking';
 import { shareText } from '@/platform/share/share';
 import { WebView } from '@/platform/web-view/web-view';
@@ -26,6 +26,8 @@ export function PaymentPageView({ url, onLeave }: PaymentPageViewProps) {
   // A second hand-over (a double tap, a page redirecting twice) must not leave again: by then the
   // form is gone, and leaving from beneath it would take the main screen's place.
   const hasLeft = useRef(false);
+  // The page opens at the address the decision judged, trimmed as it reads it.
+  const page = webPageAddress(url);
 
   const handOver = useCallback(
     (address: string | null) => {
@@ -91,8 +93,8 @@ export function PaymentPageView({ url, onLeave }: PaymentPageViewProps) {
           <Icon name="share" size={24} color={colors.primary} aria-hidden />
         </Pressable>
       </View>
-      {isWebAddress(url) ? (
-        <WebView url={url} onShouldStartLoad={onShouldStartLoad} style={styles.page} testID="payment-page" />
+      {page !== null ? (
+        <WebView url={page} onShouldStartLoad={onShouldStartLoad} style={styles.page} testID="payment-page" />
       ) : (
         <View style={styles.refused}>
           <Text style={styles.refusedText}>{PAGE_REFUSED}</Text>

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/core/errors';
-import { decideNavigation, isWebAddress } from '@/core/web/navigation-decision';
+import { decideNavigation, webPageAddress } from '@/core/web/navigation-decision';
 import { openAddress } from '@/platform/linking/linking';
 import { useCall, type CallState } from '@/core/use-call';
 import { WebView } from '@/platform/web-view/web-view';
@@ -44,9 +44,9 @@ function useCardPageNavigation(): (url: string) => boolean {
 function pageOf(link: CallState<{ url: string }>): PageState {
   if (link.status === 'pending') return { state: 'waiting' };
   if (link.status === 'failed') return { state: 'failed', text: failureText(link.error) };
-  return isWebAddress(link.value.url)
-    ? { state: 'shown', url: link.value.url }
-    : { state: 'failed', text: PAGE_ADDRESS_REFUSED };
+  // Shown at the address the decision judged, trimmed as it reads it.
+  const url = webPageAddress(link.value.url);
+  return url !== null ? { state: 'shown', url } : { state: 'failed', text: PAGE_ADDRESS_REFUSED };
 }
 
 /** The bank's own page for saving a card; the driver comes back with the back arrow. */

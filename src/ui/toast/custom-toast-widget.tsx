@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icon';
 
+import { serverText } from '../server-text';
 import { Text } from '../text';
 import type { ToastPosition } from './toast-types';
 
@@ -29,8 +30,8 @@ export function CustomToastWidget({ title, message, backgroundColor, foregroundC
     <View style={[styles.card, { backgroundColor }]} testID="custom-toast">
       <Icon name={icon} size={28} color={foregroundColor} aria-hidden />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: foregroundColor }]}>{title}</Text>
-        <Text style={[styles.message, { color: foregroundColor }]}>{message}</Text>
+        <Text style={[styles.title, { color: foregroundColor }]}>{serverText(title)}</Text>
+        <Text style={[styles.message, { color: foregroundColor }]}>{serverText(message)}</Text>
       </View>
     </View>
   );

@@ -124,3 +124,29 @@ describe('toasts and a screen reader', () => {
     announce.mockRestore();
   });
 });
+
+describe("a server's text in a toast", () => {
+  const long = 'x'.repeat(1_000_000);
+  it.each<[string, string | ReactNode, string[]]>([
+    ['a plain text, capped', long, [`${'x'.repeat(3999)}…`]],
+    ['a plain text with an override, set apart', 'Ошибка: \u202Eабв', ['\u2068Ошибка: \u202Eабв\u2069']],
+    [
+      "a card's title and message, capped and set apart",
+      CustomToastWidget.generateSuccessWidget('\u202EГотово', long),
+      ['\u2068\u202EГотово\u2069', `${'x'.repeat(3999)}…`],
+    ],
+  ])('%s', (_case, content, shown) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    render(
+      <ToastOverlay>
+        <Shower toasts={[{ text: content, at: 0 }]} />
+      </ToastOverlay>,
+    );
+    act(() => jest.advanceTimersByTime(0));
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    // Nor does a screen reader get more than the screen shows.
+    expect(String(announce.mock.calls[0]?.[0]).length).toBeLessThanOrEqual(4000);
+    announce.mockRestore();
+  });
+});
+

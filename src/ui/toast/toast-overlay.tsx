@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { announce, TOAST_LIVE_REGION } from '@/platform/announcer/announcer';
 
+import { capText, serverText } from '../server-text';
 import { spokenText } from '../spoken-text';
 import { Text } from '../text';
 
@@ -35,11 +36,12 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
   const showToast = useCallback((content: string | ReactNode, options?: ToastOptions) => {
     const id = nextId.current++;
     // A toast is seen, not reached by touch: a screen reader is told its words as it appears.
-    announce(spokenText(content));
+    announce(capText(spokenText(content)));
     const body =
       typeof content === 'string' ? (
         <View style={styles.plain}>
-          <Text style={styles.plainText}>{content}</Text>
+          {/* A toast's text is often a back end's message (a failure's text). */}
+          <Text style={styles.plainText}>{serverText(content)}</Text>
         </View>
       ) : (
         content
