@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { processRepositoryCall } from '@/core/repository-handler';
+import { useScreenGuard } from '@/core/use-screen-guard';
 import type { ProgressController } from './progress/use-progress-control';
 import { useToast } from './toast/toast-overlay';
 
@@ -16,14 +17,7 @@ export function useGuardedPayout<C>() {
   const pending = useRef<C | null>(null);
   const isBusy = useRef(false);
   const button = useRef<ProgressController | null>(null);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isStillOpen = useScreenGuard();
 
   const show = useCallback((next: C | null) => {
     pending.current = next;
@@ -66,7 +60,7 @@ export function useGuardedPayout<C>() {
       controller?.start();
       processRepositoryCall(
         order(confirmed),
-        (result) => onResult(result, isMounted.current),
+        (result) => onResult(result, isStillOpen()),
         () => {
           isBusy.current = false;
           controller?.reset();
@@ -74,7 +68,7 @@ export function useGuardedPayout<C>() {
         toast,
       );
     },
-    [show, toast],
+    [isStillOpen, show, toast],
   );
 
   return { confirmation, ask, confirm, cancel };

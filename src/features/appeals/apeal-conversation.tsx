@@ -41,7 +41,9 @@ export function ApealConversation({ details, onTouch }: ApealConversationProps) 
                 testID={message.isFromDriver ? 'bubble-driver' : 'bubble-fleet'}
               >
                 <View style={[styles.bubble, bubbleWidth, message.isFromDriver ? styles.driver : styles.fleet]}>
-                  <Text style={message.isFromDriver ? styles.driverText : styles.fleetText}>{serverText(message.message)}</Text>
+                  <Text style={message.isFromDriver ? styles.driverText : styles.fleetText}>
+                    {serverText(message.message)}
+                  </Text>
                 </View>
                 <Text style={styles.time}>{messageTime(message.date)}</Text>
               </View>

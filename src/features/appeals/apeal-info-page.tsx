@@ -1,10 +1,10 @@
 import { format } from 'date-fns/format';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState, type ElementRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
-import { closeScreen } from '@/core/close-screen';
+import { useCloseScreen } from '@/core/close-screen';
 import { failureText } from '@/core/errors';
 import { readStoredDriver } from '@/core/profile/stored-driver';
 import { processRepositoryCall } from '@/core/repository-handler';
@@ -131,9 +131,9 @@ export function ApealInfoPage({ id, onClose }: ApealInfoPageProps) {
 
 /** "/apeal-info?id=…" */
 export function ApealInfoRoute() {
-  const router = useRouter();
+  const close = useCloseScreen();
   const params = useLocalSearchParams();
-  return <ApealInfoPage id={paramText(params.id)} onClose={() => closeScreen(router)} />;
+  return <ApealInfoPage id={paramText(params.id)} onClose={close} />;
 }
 
 const styles = StyleSheet.create({

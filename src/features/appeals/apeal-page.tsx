@@ -1,9 +1,8 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
-import { closeScreen } from '@/core/close-screen';
+import { useCloseScreen } from '@/core/close-screen';
 import { failureText } from '@/core/errors';
 import { readStoredDriver } from '@/core/profile/stored-driver';
 import { useCall } from '@/core/use-call';
@@ -159,8 +158,8 @@ export function ApealPage({ onClose }: ApealPageProps) {
 
 /** "/apeal" */
 export function ApealRoute() {
-  const router = useRouter();
-  return <ApealPage onClose={() => closeScreen(router)} />;
+  const close = useCloseScreen();
+  return <ApealPage onClose={close} />;
 }
 
 const styles = StyleSheet.create({

@@ -63,7 +63,11 @@ describe('notificationRowTitle', () => {
     // Counted in UTF-16 units: the emoji takes two of the twenty.
     ['an emoji counts twice', { header: '', text: `🚕${'а'.repeat(19)}` }, `🚕${'а'.repeat(18)}...`],
     // An override in the server's words turns only them, not the app's "..." after them.
-    ['an override set apart from the dots', { header: '', text: `\u202E${twenty}` }, `\u2068\u202E${twenty.slice(0, 19)}\u2069...`],
+    [
+      'an override set apart from the dots',
+      { header: '', text: `\u202E${twenty}` },
+      `\u2068\u202E${twenty.slice(0, 19)}\u2069...`,
+    ],
     ['an override in a header set apart', { header: '\u202EВажно', text: '' }, '\u2068\u202EВажно\u2069'],
   ])('%s', (_name, value, expected) => {
     expect(notificationRowTitle(value)).toBe(expected);

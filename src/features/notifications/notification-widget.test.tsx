@@ -121,4 +121,3 @@ describe('NotificationWidget', () => {
     expect(mockOpen).not.toHaveBeenCalled();
   });
 });
-

@@ -1,14 +1,14 @@
-import { Redirect, useRouter } from 'expo-router';
+import { Redirect } from 'expo-router';
 
 import { useLastProfile } from '@/core/profile/main-driver-session';
 
-import { closeScreen } from '@/core/close-screen';
+import { useCloseScreen } from '@/core/close-screen';
 import { MainDriverOnlinePage } from './main-driver-online-page';
 import { lentOnlineState } from './online-state';
 
 /** "/main-driver-online": the profile from the main screen, the on-line state from its tile. */
 export function MainDriverOnlineRoute() {
-  const router = useRouter();
+  const close = useCloseScreen();
   const { snapshot } = useLastProfile();
   const onlineState = lentOnlineState();
   // Opened without the main screen (an address typed on the web): there is no state to change.
@@ -20,7 +20,7 @@ export function MainDriverOnlineRoute() {
       enabledSpent={profile.enabledSpent}
       onlineState={onlineState}
       currentMileage={profile.currentMileage}
-      onClose={() => closeScreen(router)}
+      onClose={close}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import { ModalSheet } from '@/ui/modal-sheet';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
-import { closeScreen } from '@/core/close-screen';
+import { useCloseScreen } from '@/core/close-screen';
 
 import { MapAppsSheet, PoiDetailsSheet } from './poi-details-sheet';
 import { PoiRepository } from './poi-repository';
@@ -32,7 +31,7 @@ function loadPois() {
 
 /** "Точки оплаты": the fleet's payment points on a map. */
 export function MainDriverPoiPage() {
-  const router = useRouter();
+  const close = useCloseScreen();
   const [attempt, setAttempt] = useState(0);
   const call = useCall(loadPois, attempt);
   const [sheet, setSheet] = useState<Sheet>(null);
@@ -71,8 +70,6 @@ export function MainDriverPoiPage() {
     setSheet(null);
     app.open().catch((error: unknown) => console.debug('[poi] the map application did not open', error));
   }, []);
-
-  const close = () => closeScreen(router);
 
   return (
     <View style={styles.screen} testID="poi-page">

@@ -1,8 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { closeScreen } from '@/core/close-screen';
+import { useCloseScreen } from '@/core/close-screen';
 import { readStoredDriver } from '@/core/profile/stored-driver';
 import { processRepositoryCall } from '@/core/repository-handler';
 import { FramedField } from '@/ui/framed-field';
@@ -89,8 +88,8 @@ export function BillPage({ onClose }: BillPageProps) {
 
 /** "/bill" */
 export function BillRoute() {
-  const router = useRouter();
-  return <BillPage onClose={() => closeScreen(router)} />;
+  const close = useCloseScreen();
+  return <BillPage onClose={close} />;
 }
 
 const styles = StyleSheet.create({

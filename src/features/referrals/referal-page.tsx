@@ -1,8 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { closeScreen } from '@/core/close-screen';
+import { useCloseScreen } from '@/core/close-screen';
 import { failureText } from '@/core/errors';
 import { readStoredDriver } from '@/core/profile/stored-driver';
 import { readPhotoBase64 } from '@/platform/photo-file/photo-base64';
@@ -104,8 +103,8 @@ export function ReferalPage({ onClose }: ReferalPageProps) {
 
 /** "/referal" */
 export function ReferalRoute() {
-  const router = useRouter();
-  return <ReferalPage onClose={() => closeScreen(router)} />;
+  const close = useCloseScreen();
+  return <ReferalPage onClose={close} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icon';
 import { readStoredDriver } from '@/core/profile/stored-driver';
+import { useScreenGuard } from '@/core/use-screen-guard';
 import { useFormattedText } from '@/ui/formatters/use-formatted-text';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
@@ -28,6 +29,7 @@ import { useSingleSend } from './use-single-send';
 export function MainDriverEplCloseRoute() {
   const router = useRouter();
   const toast = useToast();
+  const isOpen = useScreenGuard();
   const opened = useEplRecord();
   if (opened === null) return <Redirect href="/home" />;
   const { record, name } = opened;
@@ -39,7 +41,8 @@ export function MainDriverEplCloseRoute() {
       mileage={record.carMileage}
       onBack={() => router.back()}
       onClosed={() => {
-        router.back();
+        // The toast tells the closing whatever screen the driver is on by now.
+        if (isOpen()) router.back();
         toast.showToast(CustomToastWidget.generateSuccessWidget('Спасибо', 'Запрос на закрытие ЭПЛ отправлен!'), {
           position: CustomToastWidget.toastPosition,
         });

@@ -2,7 +2,7 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { ValueNotifier } from '@/core/observable';
-import { closeScreen } from '@/core/close-screen';
+import { useCloseScreen } from '@/core/close-screen';
 
 import { NO_CARD } from './alfa-records';
 import { BalanceWithdrawalAlfaCardsAddPage } from './balance-withdrawal-alfa-cards-add-page';
@@ -13,6 +13,7 @@ import { ALFA_CARDS_ADD_PATH } from './withdrawal-routes';
 /** "/balance-withdrawal-alfa-cards?session=…": the cards, choosing for the payout screen beneath. */
 export function BalanceWithdrawalAlfaCardsRoute() {
   const router = useRouter();
+  const close = useCloseScreen();
   const { session } = useLocalSearchParams<{ session?: string }>();
   // Opened without its payout screen (an address typed on the web) the choice goes nowhere.
   const [selectedCard] = useState(() => selectedCardOf(session ?? '') ?? new ValueNotifier(NO_CARD));
@@ -30,7 +31,7 @@ export function BalanceWithdrawalAlfaCardsRoute() {
     <BalanceWithdrawalAlfaCardsPage
       selectedCard={selectedCard}
       loadKey={loadKey}
-      onBack={() => closeScreen(router)}
+      onBack={close}
       onAddCard={() => router.push(ALFA_CARDS_ADD_PATH)}
     />
   );
@@ -38,6 +39,6 @@ export function BalanceWithdrawalAlfaCardsRoute() {
 
 /** "/balance-withdrawal-alfa-cards-add": the bank's card-saving page. */
 export function BalanceWithdrawalAlfaCardsAddRoute() {
-  const router = useRouter();
-  return <BalanceWithdrawalAlfaCardsAddPage onBack={() => closeScreen(router)} />;
+  const close = useCloseScreen();
+  return <BalanceWithdrawalAlfaCardsAddPage onBack={close} />;
 }

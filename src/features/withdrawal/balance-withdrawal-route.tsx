@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { readWithdrawalParams } from '@/features/balance/balance-route-params';
 import { useLastProfile } from '@/core/profile/main-driver-session';
-import { closeScreen } from '@/core/close-screen';
+import { useCloseScreen } from '@/core/close-screen';
 
 import { BalanceWithdrawalPage } from './balance-withdrawal-page';
 import type { WithdrawalSource } from './check-sum';
@@ -12,6 +12,7 @@ import { CARD_EDIT_PATH, SBP_EDIT_PATH } from './withdrawal-routes';
 /** "/balance-withdrawal": the source's parameters from the address, the profile from the main screen. */
 export function BalanceWithdrawalRoute() {
   const router = useRouter();
+  const close = useCloseScreen();
   const { snapshot, reload } = useLastProfile();
   const params = useLocalSearchParams();
   const key = JSON.stringify(params);
@@ -35,7 +36,7 @@ export function BalanceWithdrawalRoute() {
       source={source}
       header={target.header}
       onDone={reload}
-      onClose={() => closeScreen(router)}
+      onClose={close}
       onEditCard={() => router.push(CARD_EDIT_PATH)}
       onEditSbp={() => router.push(SBP_EDIT_PATH)}
     />

@@ -1,8 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useSettingsPaymentStore } from '@/core/settings/settings-provider';
-import { closeScreen } from '@/core/close-screen';
+import { useCloseScreen } from '@/core/close-screen';
 
 import { BalanceWithdrawalCardEditPage } from './balance-withdrawal-card-edit-page';
 import { BalanceWithdrawalSbpEditPage } from './balance-withdrawal-sbp-edit-page';
@@ -12,22 +11,16 @@ import { BalanceWithdrawalSbpEditPage } from './balance-withdrawal-sbp-edit-page
 
 /** "/balance-withdrawal-card-edit" */
 export function BalanceWithdrawalCardEditRoute() {
-  const router = useRouter();
+  const close = useCloseScreen();
   const payment = useSettingsPaymentStore();
   const [accountNumber] = useState(() => payment.accountNumber.value);
-  return <BalanceWithdrawalCardEditPage accountNumber={accountNumber} onClose={() => closeScreen(router)} />;
+  return <BalanceWithdrawalCardEditPage accountNumber={accountNumber} onClose={close} />;
 }
 
 /** "/balance-withdrawal-sbp-edit" */
 export function BalanceWithdrawalSbpEditRoute() {
-  const router = useRouter();
+  const close = useCloseScreen();
   const payment = useSettingsPaymentStore();
   const [current] = useState(() => ({ phone: payment.sbpPhone.value, bankName: payment.sbpBankName.value }));
-  return (
-    <BalanceWithdrawalSbpEditPage
-      sbpPhone={current.phone}
-      sbpBankName={current.bankName}
-      onClose={() => closeScreen(router)}
-    />
-  );
+  return <BalanceWithdrawalSbpEditPage sbpPhone={current.phone} sbpBankName={current.bankName} onClose={close} />;
 }
