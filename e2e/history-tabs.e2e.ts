@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { FINE_PHOTO_ROAD } from '../server/fine-photos';
+import { qrPng } from '../server/qr-png';
 import { startApp } from './harness';
 
 const app = startApp();
@@ -60,9 +60,9 @@ describe('the history tabs in the browser', () => {
     await page.getByTestId('appeal-attach').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('attach-gallery').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'road.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(FINE_PHOTO_ROAD, 'base64') });
+    // A PNG: the file goes as it was picked, neither scaled nor written again as JPEG.
+    const picked = qrPng('Стучит подвеска', 3);
+    await (await chooser).setFiles({ name: 'road.png', mimeType: 'image/png', buffer: picked });
     await page.getByTestId('appeal-attachment').waitFor();
     await app.shot(page, 'appeal-form-attached');
     await page.getByTestId('appeal-send').click();
@@ -73,7 +73,7 @@ describe('the history tabs in the browser', () => {
     expect(Object.keys(body)).toEqual(['PhoneNumber', 'Password', 'Details', 'Sum', 'QuestionID', 'Photo']);
     expect(created?.body).toContain('"Sum":0,');
     expect(body).toMatchObject({ Details: 'Стучит подвеска', QuestionID: 'q-broken' });
-    expect(String(body.Photo).startsWith('/9j/')).toBe(true);
+    expect(body.Photo).toBe(picked.toString('base64'));
 
     await app.standIn.advance(61);
     await showTab(page, 'appeals');
@@ -84,7 +84,7 @@ describe('the history tabs in the browser', () => {
     await page.getByTestId('appeal-message').fill('Когда можно приехать?');
     await app.shot(page, 'appeal-conversation');
     await page.getByTestId('appeal-message-send').click();
-    await page.getByText('Коментарий отправлен. Мы скоро ответим.').waitFor();
+    await page.getByText('Комментарий отправлен. Мы скоро ответим.').waitFor();
     await page.getByTestId('apeal-info-page').waitFor({ state: 'detached' });
     const [message] = await sentTo('/hs/Driver/v1/AddMessageAppeal');
     expect(JSON.parse(message?.body ?? '{}')).toMatchObject({ Details: 'Когда можно приехать?' });

@@ -129,7 +129,7 @@ describe('paying for fuel', () => {
 
     await page.getByTestId('tile-fuel').click();
     // An hour less the moment that has passed: 60 or 59 whole minutes.
-    await page.getByText(/^Повторная заправка недоступна в течении (60|59) минут$/).waitFor();
+    await page.getByText(/^Повторная заправка недоступна в течение (60|59) минут$/).waitFor();
     await app.shot(page, 'fuel-locked');
     expect(await page.getByTestId('fuel-dialog').count()).toBe(0);
 
@@ -138,7 +138,7 @@ describe('paying for fuel', () => {
     await page.getByTestId('sum-input').fill('1500');
     await page.getByTestId('withdraw-arrow').click();
     await page.getByTestId('confirm-withdraw').click();
-    await page.getByText(/^Ошибка: После заправки вывод недоступен в течении (60|59) минут$/).waitFor();
+    await page.getByText(/^Ошибка: После заправки вывод недоступен в течение (60|59) минут$/).waitFor();
     await app.shot(page, 'fuel-withdrawal-locked');
     const sentOrders = (await requestsTo(ORDER)).filter((request) =>
       request.body.includes('"calculateCommission":false'),

@@ -155,7 +155,7 @@ describe('withdrawal through the fleet service', () => {
     await page.getByTestId('sum-input').fill('1500');
     await page.getByTestId('withdraw-arrow').click();
     await page.getByTestId('confirm-withdraw').click();
-    await page.getByText('Ошибка: После заправки вывод недоступен в течении 2 минут').waitFor();
+    await page.getByText('Ошибка: После заправки вывод недоступен в течение 2 минут').waitFor();
     await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
     await app.shot(page, 'withdrawal-locked');
     expect(page.url()).toContain('/balance-withdrawal?');

@@ -47,7 +47,7 @@ describe('ApealInfoPage', () => {
     renderPage(<ApealInfoPage id="ap-40-2" onClose={onClose} />);
     fireEvent.changeText(await screen.findByTestId('appeal-message'), 'Когда можно приехать?');
     fireEvent.press(screen.getByTestId('appeal-message-send'));
-    expect(await screen.findByText('Коментарий отправлен. Мы скоро ответим.')).toBeTruthy();
+    expect(await screen.findByText('Комментарий отправлен. Мы скоро ответим.')).toBeTruthy();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

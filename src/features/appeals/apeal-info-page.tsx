@@ -59,7 +59,7 @@ export function ApealInfoPage({ id, onClose }: ApealInfoPageProps) {
     processRepositoryCall(
       sent,
       () => {
-        toast.showToast('Коментарий отправлен. Мы скоро ответим.');
+        toast.showToast('Комментарий отправлен. Мы скоро ответим.');
         onClose();
       },
       () => {

@@ -6,7 +6,7 @@ import { useCloseScreen } from '@/core/close-screen';
 import { failureText } from '@/core/errors';
 import { readStoredDriver } from '@/core/profile/stored-driver';
 import { useCall } from '@/core/use-call';
-import { pickImage } from '@/platform/image-picker/image-picker';
+import { pickImageFile } from '@/platform/image-picker/image-picker';
 import type { ImageSource, PickedImage } from '@/platform/image-picker/types';
 import { FramedField } from '@/ui/framed-field';
 import { IndigoButtonBand } from '@/ui/indigo-button-band';
@@ -24,8 +24,6 @@ import { AttachmentSourceSheet } from './attachment-source-sheet';
 import type { ApealQuestionResponseItem, ApealQuestuonGrouped } from './records';
 import { ApealRepository } from './repository';
 
-// Large enough to keep a phone photograph's detail; the fleet reads the picture as it comes.
-const ATTACHMENT_BOUNDS = { maxWidth: 4096, maxHeight: 4096 };
 const NO_ENTRIES: ApealQuestuonGrouped[] = [];
 
 export type ApealPageProps = { onClose: () => void };
@@ -60,7 +58,8 @@ export function ApealPage({ onClose }: ApealPageProps) {
 
   const onPick = (source: ImageSource) => {
     setSheet(null);
-    pickImage(source, ATTACHMENT_BOUNDS).then(
+    // The file goes as it was picked, in its own format and size: the fleet reads it as it comes.
+    pickImageFile(source).then(
       (outcome) => {
         if (outcome === 'denied') toast.showToast('Нет доступа к камере или галерее');
         else if (outcome !== 'cancelled') setAttachment(outcome);

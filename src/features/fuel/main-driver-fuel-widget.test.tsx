@@ -81,7 +81,7 @@ describe('MainDriverFuelWidget', () => {
     await standIn.override({ path: LOCK, status: 200, body: { isLocked: true, remainLockTime, status: 4 } });
     renderTile(1500);
     fireEvent.press(screen.getByTestId('tile-fuel'));
-    await screen.findByText(`Повторная заправка недоступна в течении ${rest}`);
+    await screen.findByText(`Повторная заправка недоступна в течение ${rest}`);
     expect(screen.queryByText(REFUEL_WARNING_TEXT)).toBeNull();
     expect(await requestsTo(REFUEL)).toEqual([]);
   });

@@ -25,7 +25,7 @@ export type RefuelRepositories = {
 /** Why a new refuelling must wait, or null when it may go ahead. */
 export function refuelLockText(lock: DriverPaymentLockResponse): string | null {
   if (!lock.isLocked || lock.status !== REFUEL_LOCK_STATUS) return null;
-  return `Повторная заправка недоступна в течении ${lockRemainingText(lock.remainLockTime)}`;
+  return `Повторная заправка недоступна в течение ${lockRemainingText(lock.remainLockTime)}`;
 }
 
 // The address comes from the server; only a web page is handed on, never a script or another

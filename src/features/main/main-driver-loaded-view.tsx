@@ -26,6 +26,7 @@ export type MainDriverLoadedViewProps = {
   dateChangeNotifier: ValueNotifier<CustomDateSelectRange>;
   selectedTab: HistoryTabKey | null;
   onSelectTab: (tab: HistoryTabKey) => void;
+  onlineState: ValueNotifier<boolean>;
 };
 
 // The history head is the fourth child of the list: it stays pinned while the list scrolls.
@@ -43,6 +44,7 @@ export function MainDriverLoadedView({
   dateChangeNotifier,
   selectedTab,
   onSelectTab,
+  onlineState,
 }: MainDriverLoadedViewProps) {
   const { profile } = loaded;
   const tabs = historyTabs(profile.enableApeal);
@@ -66,7 +68,7 @@ export function MainDriverLoadedView({
         onOpenRequisites={onOpenRequisites}
       />
       <DocumentsGateOverlay {...gated}>
-        <MainDriverQuickActions profile={profile} />
+        <MainDriverQuickActions profile={profile} onlineState={onlineState} />
       </DocumentsGateOverlay>
       <DocumentsGateOverlay {...gated}>
         <MainDriverBalanceSlot profile={profile} phone={loaded.phone} reload={reload} />

@@ -8,6 +8,7 @@ import { failureText } from '@/core/errors';
 import { ValueNotifier } from '@/core/observable';
 import { openPreferences } from '@/core/preferences';
 import { useMainDriverSession } from '@/core/profile/main-driver-session';
+import { useOnlineStateHolder } from '@/features/online/online-state';
 import { CustomErrorWidget } from '@/ui/custom-error-widget';
 import { CustomLoader } from '@/ui/custom-loader';
 import { colors } from '@/ui/theme';
@@ -53,6 +54,8 @@ export function MainDriverPage() {
   }, [router, session]);
 
   const { state } = profile;
+  // The profile's loads come and go with the loader in between; the on-line copy outlives them.
+  const onlineState = useOnlineStateHolder(state.status === 'loaded' ? state.loaded.profile.type === 1 : null);
   const plusTarget =
     state.status === 'loaded'
       ? (historyTabs(state.loaded.profile.enableApeal).find((tab) => tab.key === selectedTab)?.plusTarget ?? null)
@@ -87,6 +90,7 @@ export function MainDriverPage() {
           dateChangeNotifier={dateChangeNotifier}
           selectedTab={selectedTab}
           onSelectTab={setSelectedTab}
+          onlineState={onlineState}
         />
       )}
       {plusTarget !== null && (

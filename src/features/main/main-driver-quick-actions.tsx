@@ -1,3 +1,4 @@
+import type { ValueNotifier } from '@/core/observable';
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { MainDriverBarcodeWidget } from '@/features/balance/codes/main-driver-barcode-widget';
 import { MainDriverKaspiWidget } from '@/features/balance/codes/main-driver-kaspi-widget';
@@ -13,12 +14,18 @@ import { MainDriverSubActionWidget } from './main-driver-sub-action-widget';
 import { MainDriverSupportWidget } from './main-driver-support-widget';
 import { mainDriverTiles, type MainDriverTile as Tile } from './main-driver-tiles';
 
+export type MainDriverQuickActionsProps = {
+  profile: DriverInfoResponse;
+  /** The main screen's copy of the on-line state, kept across profile loads. */
+  onlineState: ValueNotifier<boolean>;
+};
+
 /** The quick-action row for this profile. */
-export function MainDriverQuickActions({ profile }: { profile: DriverInfoResponse }) {
+export function MainDriverQuickActions({ profile, onlineState }: MainDriverQuickActionsProps) {
   return (
     <MainDriverSubActionWidget
       tiles={mainDriverTiles(profile).map((tile) => (
-        <TileFor key={tile.kind} tile={tile} />
+        <TileFor key={tile.kind} tile={tile} onlineState={onlineState} />
       ))}
     />
   );
@@ -26,7 +33,7 @@ export function MainDriverQuickActions({ profile }: { profile: DriverInfoRespons
 
 // The tiles of the waybill, on-line, inspection, fuel and map areas come with those areas;
 // until then each stands in its place with its caption and opens nothing.
-function TileFor({ tile }: { tile: Tile }) {
+function TileFor({ tile, onlineState }: { tile: Tile; onlineState: ValueNotifier<boolean> }) {
   switch (tile.kind) {
     case 'support':
       return <MainDriverSupportWidget />;
@@ -41,6 +48,7 @@ function TileFor({ tile }: { tile: Tile }) {
           profile={tile.profile}
           enabledSpent={tile.enabledSpent}
           currentMileage={tile.currentMileage}
+          onlineState={onlineState}
         />
       );
     case 'inspection':

@@ -15,11 +15,13 @@ const HALF = 1;
 export type NotificationSheetProps = {
   notification: NotificationsResponseItem | null;
   count: ValueNotifier<number>;
+  /** The ids that have lowered the counter during this visit to the list. */
+  lowered: Set<string>;
   onClosed: () => void;
 };
 
 /** The detail of one notification in a sheet that opens at half the screen and drags between a quarter and all of it. */
-export function NotificationSheet({ notification, count, onClosed }: NotificationSheetProps) {
+export function NotificationSheet({ notification, count, lowered, onClosed }: NotificationSheetProps) {
   const { sheet, isContentShown, onDismiss } = useModalSheet(notification !== null, onClosed);
   return (
     <BottomSheetModal
@@ -41,6 +43,7 @@ export function NotificationSheet({ notification, count, onClosed }: Notificatio
             count={count}
             id={notification.id}
             isReaded={notification.isReaded}
+            lowered={lowered}
           />
         )}
       </BottomSheetScrollView>

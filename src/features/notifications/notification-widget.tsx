@@ -22,18 +22,31 @@ export type NotificationWidgetProps = {
   id: string;
   /** As the list showed it: only a notification shown unread lowers the counter. */
   isReaded: boolean;
+  /**
+   * The ids that have lowered the counter during this visit to the list, which still shows
+   * them unread: opening one again must not lower it a second time.
+   */
+  lowered?: Set<string>;
 };
 
 const PLACEHOLDER: NotificationMarkedResponse = { readed: false, createdUnixTime: 0, text: 'test', tels: [], urls: [] };
 
 export const LINK_REFUSED = 'Не удалось открыть ссылку';
 
-function applyOpening(count: ValueNotifier<number>, wasShownUnread: boolean, readed: boolean): void {
-  count.value = countAfterOpening(count.value, wasShownUnread, readed);
+function applyOpening(
+  count: ValueNotifier<number>,
+  opening: { id: string; wasShownUnread: boolean; readed: boolean },
+  lowered: Set<string> | undefined,
+): void {
+  if (lowered?.has(opening.id) === true) return;
+  const next = countAfterOpening(count.value, opening.wasShownUnread, opening.readed);
+  if (next === count.value) return;
+  lowered?.add(opening.id);
+  count.value = next;
 }
 
 /** One notification, marked read when it is shown; until the answer comes, a skeleton of it. */
-export function NotificationWidget({ count, id, isReaded }: NotificationWidgetProps) {
+export function NotificationWidget({ count, id, isReaded, lowered }: NotificationWidgetProps) {
   const [marked, setMarked] = useState<NotificationMarkedResponse | null>(null);
   // One mark-read per opening, even when the effect below runs twice for the same component.
   const pending = useRef<Promise<NotificationMarkedResponse> | null>(null);
@@ -67,8 +80,8 @@ export function NotificationWidget({ count, id, isReaded }: NotificationWidgetPr
   useEffect(() => {
     if (marked === null || isCounted.current) return;
     isCounted.current = true;
-    applyOpening(count, !isReaded, marked.readed);
-  }, [marked, count, isReaded]);
+    applyOpening(count, { id, wasShownUnread: !isReaded, readed: marked.readed }, lowered);
+  }, [marked, count, id, isReaded, lowered]);
 
   const shown = marked ?? PLACEHOLDER;
   const openOne = (kind: 'urls' | 'tels') => {

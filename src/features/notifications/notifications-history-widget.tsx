@@ -35,6 +35,8 @@ const PLACEHOLDER: NotificationsResponseItem = {
 /** The list of notifications by day, newest first, each day's title pinned while its rows pass. */
 export function NotificationsHistoryWidget({ count, request, onRefresh }: NotificationsHistoryWidgetProps) {
   const [opened, setOpened] = useState<NotificationsResponseItem | null>(null);
+  // Kept across pulls: a list asked for again may still show an opened one unread.
+  const [lowered] = useState(() => new Set<string>());
   const entries = useMemo<Entry[]>(
     () =>
       request.status === 'done'
@@ -99,7 +101,7 @@ export function NotificationsHistoryWidget({ count, request, onRefresh }: Notifi
           )
         }
       />
-      <NotificationSheet notification={opened} count={count} onClosed={() => setOpened(null)} />
+      <NotificationSheet notification={opened} count={count} lowered={lowered} onClosed={() => setOpened(null)} />
     </>
   );
 }

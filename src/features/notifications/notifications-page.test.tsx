@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ValueNotifier } from '@/core/observable';
@@ -12,6 +13,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRoute
 
 const standIn = startTestStandIn();
 const LIST = '/api/notification/bydriver';
+const MARK = '/api/notification/markread';
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const item = (id: string, header: string) => ({
@@ -46,5 +48,46 @@ describe('NotificationsView', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(screen.queryByText('Старый ответ')).toBeNull();
     expect(screen.getByText('Новый ответ')).toBeTruthy();
+  });
+
+  it('lowers the badge once per notification, however often it is opened in one visit', async () => {
+    const items = [item('n-1', 'Первое'), item('n-2', 'Второе')];
+    await standIn.override({ path: LIST, status: 200, body: { items } });
+    // The list asked for again still shows both unread, as a slow server may.
+    await standIn.override({ path: LIST, status: 200, body: { items } });
+    await standIn.override({
+      path: MARK,
+      status: 200,
+      body: { id: 'x', readed: true, createdUnixTime: 1707143400, text: 'Ответ', tels: [], urls: [] },
+      times: 0,
+    });
+    const count = new ValueNotifier(3);
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NotificationsView count={count} />
+      </SafeAreaProvider>,
+    );
+    const marks = async () => (await standIn.requests()).filter((request) => request.path.split('?')[0] === MARK);
+    const openAndClose = async (title: string, marksBefore: number) => {
+      fireEvent.press(await screen.findByText(title));
+      await screen.findByTestId('notification-detail', {}, { timeout: 4000 });
+      expect(await marks()).toHaveLength(marksBefore + 1);
+      // The sheet is gone once its slide ends.
+      await act(async () => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+      expect(screen.queryByTestId('notification-detail')).toBeNull();
+    };
+
+    await openAndClose('Первое', 0);
+    expect(count.value).toBe(2);
+    await openAndClose('Первое', 1);
+    expect(count.value).toBe(2);
+    await act(async () => screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh());
+    await waitFor(async () =>
+      expect((await standIn.requests()).filter((request) => request.path === LIST)).toHaveLength(2),
+    );
+    await openAndClose('Первое', 2);
+    expect(count.value).toBe(2);
+    await openAndClose('Второе', 3);
+    expect(count.value).toBe(1);
   });
 });

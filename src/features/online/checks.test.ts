@@ -29,6 +29,25 @@ describe('the inspection mileage', () => {
   ])('%j against %d', (text, current, expected) => {
     expect(checkInspectionMileage(text, current)).toBe(expected);
   });
+
+  // Current mileages with a fraction, where the binary difference of the step's end and the
+  // current mileage lands a trace above or below the step.
+  const step = (current: number) => `Пробег нельзя увеличить более чем на 50 000 км за раз (текущий ${Math.trunc(current)})`;
+  it.each([
+    ['98210,6', 48210.6, null],
+    ['98210.6', 48210.6, null],
+    ['98210,7', 48210.6, step(48210.6)],
+    ['54099,23', 4099.23, null],
+    ['54099,24', 4099.23, step(4099.23)],
+    ['50523,81', 523.81, null],
+    ['50523,82', 523.81, step(523.81)],
+    ['150000,3', 100000.3, null],
+    ['150000,31', 100000.3, step(100000.3)],
+    ['48210,5', 48210.6, 'Пробег не может быть меньше 48210'],
+    ['48210,6', 48210.6, null],
+  ])('%j against the fractional %d', (text, current, expected) => {
+    expect(checkInspectionMileage(text, current)).toBe(expected);
+  });
 });
 
 describe('the on-line mileage and expenses', () => {

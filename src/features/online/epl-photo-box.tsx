@@ -29,7 +29,7 @@ export function EplPhotoBox({ photoUri, onPress }: EplPhotoBoxProps) {
         ) : (
           <>
             <Icon name="add" size={48} color={colors.textSecondary} aria-hidden />
-            <Text style={styles.text}>Загрузите фото путеовго листа</Text>
+            <Text style={styles.text}>Загрузите фото путевого листа</Text>
           </>
         )}
       </ImageBackground>

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { ValueNotifier, useObservable } from '@/core/observable';
+import { useObservable, type ValueNotifier } from '@/core/observable';
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { readStoredDriver } from '@/core/profile/stored-driver';
 import { processRepositoryCall } from '@/core/repository-handler';
@@ -11,7 +11,7 @@ import { useToast } from '@/ui/toast/toast-overlay';
 
 import { OnlineRepository } from './online-repository';
 import { ONLINE_PATH } from './online-routes';
-import { lendOnlineState } from './online-state';
+import { lendOnlineState, useOnlineStateHolder } from './online-state';
 import { OnlineTile } from './online-tile';
 import { tileContract } from './shift-contracts';
 
@@ -20,23 +20,22 @@ export type MainDriverOnlineWidgetProps = {
   profile: DriverInfoResponse;
   enabledSpent: boolean;
   currentMileage: number;
+  /** The main screen's copy of the state; a tile standing alone keeps its own. */
+  onlineState?: ValueNotifier<boolean>;
 };
 
 /**
  * The on-line switch of the quick-action row. A tap tells the fleet the wished state at once,
  * then opens the screen where the driver confirms it with the car's mileage and photographs.
  */
-export function MainDriverOnlineWidget({ isOnline, profile }: MainDriverOnlineWidgetProps) {
+export function MainDriverOnlineWidget({ isOnline, onlineState }: MainDriverOnlineWidgetProps) {
   const router = useRouter();
   const toast = useToast();
   const [repository] = useState(() => new OnlineRepository());
-  const [holder, setHolder] = useState(() => new ValueNotifier(isOnline));
-  const [holderProfile, setHolderProfile] = useState(profile);
-  // Made anew from each profile the tile is given: that is the fleet's latest word on the state.
-  if (holderProfile !== profile) {
-    setHolderProfile(profile);
-    setHolder(new ValueNotifier(isOnline));
-  }
+  const ownState = useOnlineStateHolder(isOnline);
+  // Not one made from each profile: the going-on-line screen flips the one it was lent, and
+  // the tile must follow that one even when the profile has been reloaded meanwhile.
+  const holder = onlineState ?? ownState;
   const shown = useObservable(holder);
   const [isBusy, setBusy] = useState(false);
   const isSending = useRef(false);

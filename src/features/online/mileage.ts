@@ -1,4 +1,5 @@
 import { parseNumberText } from '@/core/json/json-reader';
+import { decimalSum } from '@/core/money/decimal-sum';
 
 export const MILEAGE_REQUIRED = 'Необходимо указать пробег';
 const MAX_STEP = 50_000;
@@ -31,7 +32,8 @@ export function checkInspectionMileage(text: string, currentMileage: number): st
   const value = readMileage(text) ?? 0;
   const current = Math.trunc(currentMileage);
   if (currentMileage > 0 && value < currentMileage) return `Пробег не может быть меньше ${current}`;
-  if (currentMileage > 0 && value - currentMileage > MAX_STEP) {
+  // Against the step's end, not the binary difference: 98210.6 − 48210.6 is a trace above it.
+  if (currentMileage > 0 && value > decimalSum(currentMileage, MAX_STEP)) {
     return `Пробег нельзя увеличить более чем на 50 000 км за раз (текущий ${current})`;
   }
   if (value > MAX_MILEAGE) return 'Пробег не может превышать 1 000 000 км';

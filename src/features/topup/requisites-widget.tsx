@@ -30,7 +30,7 @@ export function RequisitesWidget(props: RequisitesWidgetProps) {
   ];
   return (
     <View style={styles.column} testID="requisites">
-      <Text style={styles.lead}>Пополнение баланса будет осуществленно путем перевода на счет организации</Text>
+      <Text style={styles.lead}>Пополнение баланса будет осуществлено путем перевода на счет организации</Text>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.entry}>
           <Text style={styles.label}>{label}</Text>

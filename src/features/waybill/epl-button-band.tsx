@@ -26,5 +26,5 @@ export function EplButtonBand({ label, onPress, color = colors.indigo, testID, s
 
 const styles = StyleSheet.create({
   band: { borderRadius: 8, overflow: 'hidden' },
-  text: { color: '#FFFFFF', fontSize: 18 },
+  text: { color: '#FFFFFF', fontSize: 20 },
 });

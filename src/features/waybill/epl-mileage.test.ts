@@ -37,3 +37,19 @@ describe('checkCloseMileage', () => {
     expect(checkCloseMileage(text, 125000)).toBe(message);
   });
 });
+
+describe('checkCloseMileage with a fractional mileage', () => {
+  it.each([
+    [523.81, '5 523,81', null],
+    [523.81, '5 523,82', 'Пробег не может быть больше 5523.81'],
+    [48210.6, '53 210,6', null],
+    [48210.6, '53 210,7', 'Пробег не может быть больше 53210.6'],
+    [4099.23, '9 099,23', null],
+    [0.1, '5 000,1', null],
+    [0.1, '5 000,2', 'Пробег не может быть больше 5000.1'],
+    [48210.6, '48 210,6', 'Пробег не может быть меньше 48210.6'],
+    [48210.6, '48 210,7', null],
+  ])('mileage %p, %j', (mileage, text, message) => {
+    expect(checkCloseMileage(text, mileage)).toBe(message);
+  });
+});

@@ -1,5 +1,6 @@
 import { parseNumberText } from '@/core/json/json-reader';
 import { writeReal } from '@/core/json/json-writer';
+import { decimalSum } from '@/core/money/decimal-sum';
 
 const NEEDED = 'Необходимо указать пробег';
 
@@ -24,7 +25,8 @@ export const SHIFT_MILEAGE_LIMIT = 5000;
 export function checkCloseMileage(text: string, mileage: number): string | null {
   const value = readMileage(text);
   if (value === null || value <= 0) return NEEDED;
-  const most = mileage + SHIFT_MILEAGE_LIMIT;
+  // A binary sum may fall a trace short (523.81 + 5000 is 5523.8099999999995).
+  const most = decimalSum(mileage, SHIFT_MILEAGE_LIMIT);
   if (value > most) return `Пробег не может быть больше ${writeReal(most)}`;
   if (value <= mileage) return `Пробег не может быть меньше ${writeReal(mileage)}`;
   return null;

@@ -134,8 +134,8 @@ describe('BalanceWithdrawalPage, the order', () => {
   });
 
   it.each([
-    [125, 'Ошибка: После заправки вывод недоступен в течении 2 минут'],
-    [45, 'Ошибка: После заправки вывод недоступен в течении 45 секунд'],
+    [125, 'Ошибка: После заправки вывод недоступен в течение 2 минут'],
+    [45, 'Ошибка: После заправки вывод недоступен в течение 45 секунд'],
   ])('sends no order while a refuelling locks payouts for %i s', async (seconds, toast) => {
     const calls = await openPage();
     await standIn.override({ path: LOCK, status: 200, body: { isLocked: true, remainLockTime: seconds, status: 4 } });

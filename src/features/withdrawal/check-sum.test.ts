@@ -58,6 +58,16 @@ describe('checkSum', () => {
       'Нельзя вывести больше 50000.0 Р в сутки. Доступно для вывода 5000.0 Р',
     ],
     ['45000 + 5000 reaches 50000 a day exactly', 5000, MAIN, { maxSumPayments: 50000, sumPayments: 45000 }, null],
+    // Binary sums would put these a trace above the limit, and the rest a trace off.
+    ['0.1 + 0.2 reaches 0.3 a day exactly', 0.2, MAIN, { maxSumPayments: 0.3, sumPayments: 0.1 }, null],
+    ['1000.7 + 200.2 reaches 1200.9 exactly', 200.2, MAIN, { maxSumPayments: 1200.9, sumPayments: 1000.7 }, null],
+    [
+      '1000.7 + 200.21 over 1200.9',
+      200.21,
+      MAIN,
+      { maxSumPayments: 1200.9, sumPayments: 1000.7 },
+      'Нельзя вывести больше 1200.9 Р в сутки. Доступно для вывода 200.2 Р',
+    ],
     ['no daily sum limit', 6000, MAIN, { maxSumPayments: 0, sumPayments: 45000 }, null],
     ['the daily sum from an account', 6000, ACCOUNT, { maxSumPayments: 50000, sumPayments: 45000 }, null],
     ['3 of 3 payments', 100, MAIN, { maxNumberPayments: 3, numberPayments: 3 }, 'Нельзя вывести больше 3 раз в сутки.'],

@@ -1,4 +1,5 @@
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
+import { decimalDifference, decimalSum } from '@/core/money/decimal-sum';
 import { formatSheetAmount, formatShortestDecimal } from '@/core/money/money-format';
 
 /** Where the payout is taken from, as the balance panel opened the screen. */
@@ -33,10 +34,11 @@ function refused(message: string, isShownSilently = false): SumCheck {
 
 /** The daily limits, the same for every way of payout. */
 function checkDailyLimits(sum: number, profile: SumLimits): SumCheck {
-  if (profile.maxSumPayments > 0 && profile.sumPayments + sum > profile.maxSumPayments) {
+  // Decimal sums: 0.1 + 0.2 is a trace above 0.3, which would refuse the sum that is left.
+  if (profile.maxSumPayments > 0 && decimalSum(profile.sumPayments, sum) > profile.maxSumPayments) {
     return refused(
       `Нельзя вывести больше ${formatShortestDecimal(profile.maxSumPayments)} Р в сутки. ` +
-        `Доступно для вывода ${formatShortestDecimal(profile.maxSumPayments - profile.sumPayments)} Р`,
+        `Доступно для вывода ${formatShortestDecimal(decimalDifference(profile.maxSumPayments, profile.sumPayments))} Р`,
     );
   }
   // A count above the maximum (payouts made some other way) does not block, only reaching it.

@@ -47,5 +47,5 @@ export function alfaPaymentDescription(cardNumber: string, amount: number, answe
 
 /** Why no payout is possible right after a refuelling, in whole minutes or, under a minute, seconds. */
 export function paymentLockRefusalText(remainLockTime: number): string {
-  return `После заправки вывод недоступен в течении ${lockRemainingText(remainLockTime)}`;
+  return `После заправки вывод недоступен в течение ${lockRemainingText(remainLockTime)}`;
 }
