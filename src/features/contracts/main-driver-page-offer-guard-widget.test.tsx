@@ -101,8 +101,9 @@ describe('MainDriverPageOfferGuardWidget', () => {
       (request) => request.path === '/api/driver/code' && JSON.parse(request.body).isDocument === true,
     );
 
-  async function toSigning() {
+  async function toSigning(beforeShow: () => Promise<void> = async () => {}) {
     const password = await signInAs(standIn, CONTRACTS, 'ParkOne');
+    await beforeShow();
     const onSigned = show();
     press();
     fireEvent.press(screen.getByTestId('passport-confirm'));
@@ -145,5 +146,27 @@ describe('MainDriverPageOfferGuardWidget', () => {
     // A new press asks for a new code in a new dialog.
     await act(async () => press());
     expect(await screen.findByTestId('offerta-sign-dialog')).toBeTruthy();
+  });
+
+  it('closes only the dialog when sending the code again is refused: the gate stays on its last page', async () => {
+    // A second's wait before the resend, and the resend refused.
+    const { onSigned } = await toSigning(async () => {
+      await standIn.override({
+        path: '/api/driver/code',
+        status: 200,
+        body: { codeSended: true, timeToWait: 1, isError: false, errorMessage: '' },
+      });
+      await standIn.override({
+        path: '/api/driver/code',
+        status: 200,
+        body: { codeSended: false, timeToWait: 0, isError: true, errorMessage: 'Превышен лимит SMS' },
+      });
+    });
+    fireEvent.press(await screen.findByTestId('resend-button', {}, { timeout: 5000 }));
+    expect(await screen.findByText('Превышен лимит SMS')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('offerta-sign-dialog')).toBeNull());
+    expect(screen.getByTestId('offer-gate-page-3')).toBeTruthy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(onSigned).not.toHaveBeenCalled();
   });
 });

@@ -98,6 +98,8 @@ export function MainDriverPageOfferGuardWidget({ profile, documents, onSigned }:
           phone={signing.signer.phone}
           park={signing.signer.park}
           onCodeFailed={signing.onCodeFailed}
+          // A refused resend closes the dialog alone: the driver stays on the contracts' page.
+          onResendRefused={signing.cancel}
           onSign={signing.sign}
           onDismiss={signing.cancel}
         />

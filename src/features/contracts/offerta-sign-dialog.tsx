@@ -11,15 +11,18 @@ import { signCodeText } from './sign-code-text';
 export type OffertaSignDialogProps = {
   phone: string;
   park: string;
-  /** The SMS could not be sent or sent again; the message has been shown. */
+  /** The SMS could not be sent; the message has been shown. */
   onCodeFailed: () => void;
+  /** Sending it again was refused; the message has been shown, and only the dialog closes. */
+  onResendRefused: () => void;
   onSign: (code: string) => void;
   /** The system's back action. */
   onDismiss: () => void;
 };
 
 /** Sends the signing code as it opens, and takes it back; a tap beside it does nothing. */
-export function OffertaSignDialog({ phone, park, onCodeFailed, onSign, onDismiss }: OffertaSignDialogProps) {
+export function OffertaSignDialog(props: OffertaSignDialogProps) {
+  const { phone, park, onCodeFailed, onResendRefused, onSign, onDismiss } = props;
   const [code, setCode] = useState('');
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
@@ -30,7 +33,7 @@ export function OffertaSignDialog({ phone, park, onCodeFailed, onSign, onDismiss
             customerName={park}
             isDocument
             onCodeRequestFailed={onCodeFailed}
-            onResendRefused={onCodeFailed}
+            onResendRefused={onResendRefused}
           />
           <View style={styles.field}>
             <Icon name="dialpad" size={22} color={colors.textSecondary} aria-hidden />
