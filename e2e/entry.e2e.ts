@@ -6,6 +6,9 @@ const app = startApp();
 
 const DEMO = '+79990000000';
 const RICH = '+79000000001';
+const WITH_APPEALS = '+79000000040';
+// His balance is one: "Пополнить" opens the top-up screen at once.
+const ALFA = '+79000000006';
 const isGetBalance = (request: LoggedRequest) => request.path.endsWith('/hs/Driver/v1/GetBalance');
 
 beforeEach(() => app.standIn.reset());
@@ -80,5 +83,76 @@ describe('every address is an entry', () => {
     await until(async () => (await app.standIn.requests()).some(isGetBalance));
     await settled(page);
     expect((await app.standIn.requests()).filter(isGetBalance)).toHaveLength(1);
+  });
+
+  // Each screen rebuilt from its address and the profile: reached as a driver reaches it, then
+  // reloaded. It comes back over the main screen, which its back arrow then shows.
+  const REBUILT: [string, string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+    [
+      'the notifications',
+      RICH,
+      (page) => page.getByTestId('header-bell').click(),
+      (page) => page.getByText('Оплата аренды').waitFor(),
+    ],
+    [
+      'the requisites',
+      RICH,
+      async (page) => {
+        await page.getByTestId('header-menu').click();
+        await page.getByText('Реквизиты', { exact: true }).click();
+      },
+      (page) => page.getByTestId('requisites-document').first().waitFor(),
+    ],
+    [
+      'the top-up screen',
+      ALFA,
+      async (page) => {
+        await page.getByText('Пополнить', { exact: true }).click();
+        await page.waitForURL('**/balance-add?**');
+      },
+      (page) => page.getByTestId('requisites-top-up').filter({ visible: true }).waitFor(),
+    ],
+    [
+      "an appeal's conversation",
+      WITH_APPEALS,
+      async (page) => {
+        await page.getByTestId('history-tab-appeals').click();
+        await page.getByTestId('appeal-row').first().click();
+      },
+      (page) => page.getByTestId('appeal-message').waitFor(),
+    ],
+    [
+      'a new appeal',
+      WITH_APPEALS,
+      async (page) => {
+        await page.getByTestId('history-tab-appeals').click();
+        await page.getByTestId('history-plus').click();
+      },
+      (page) => page.getByTestId('apeal-page').waitFor(),
+    ],
+    [
+      'a new receipt',
+      WITH_APPEALS,
+      async (page) => {
+        await page.getByTestId('history-tab-receipts').click();
+        await page.getByTestId('history-plus').click();
+      },
+      (page) => page.getByTestId('bill-page').waitFor(),
+    ],
+  ];
+
+  it.each(REBUILT)('a signed-in reload of %s rebuilds it over the main screen', async (_name, phone, open, shows) => {
+    const page = await signedInAtHome(phone);
+    await open(page);
+    await shows(page);
+    const address = page.url();
+    await reload(page);
+    await shows(page);
+    await settled(page);
+    expect(page.url()).toBe(address);
+    expect((await app.standIn.requests()).filter(isGetBalance)).toHaveLength(1);
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await page.waitForURL('**/home');
+    await page.getByTestId('balance-panel').waitFor();
   });
 });

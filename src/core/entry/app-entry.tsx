@@ -17,10 +17,25 @@ export type AppEntry = {
   holdForStart: (address: EntryAddress) => boolean;
   /** Marks the decision made and hands over the kept address, if any. */
   finishStart: () => EntryAddress | null;
+  /**
+   * Keeps the screen the run was opened at until the main screen has its profile: a screen
+   * rebuilt from its address reads that profile, so it opens once it is there.
+   */
+  deferRebuild: (screen: RebuiltScreen) => void;
+  /** Hands over the screen kept by `deferRebuild`, once; null when there is none. */
+  takeRebuild: () => RebuiltScreen | null;
 };
 
+export type RebuiltScreen = { pathname: string; params: EntryAddress['params'] };
+
 // Screens drawn on their own (tests, the component gallery) have no start to wait for.
-const ALREADY_STARTED: AppEntry = { isStartDecided: true, holdForStart: () => false, finishStart: () => null };
+const ALREADY_STARTED: AppEntry = {
+  isStartDecided: true,
+  holdForStart: () => false,
+  finishStart: () => null,
+  deferRebuild: () => {},
+  takeRebuild: () => null,
+};
 
 const AppEntryContext = createContext<AppEntry>(ALREADY_STARTED);
 
@@ -43,9 +58,18 @@ export function AppEntryProvider({ children }: { children: ReactNode }) {
     setStartDecided(true);
     return address;
   }, []);
+  const rebuilt = useRef<RebuiltScreen | null>(null);
+  const deferRebuild = useCallback((screen: RebuiltScreen) => {
+    rebuilt.current = screen;
+  }, []);
+  const takeRebuild = useCallback(() => {
+    const screen = rebuilt.current;
+    rebuilt.current = null;
+    return screen;
+  }, []);
   const value = useMemo<AppEntry>(
-    () => ({ isStartDecided, holdForStart, finishStart }),
-    [isStartDecided, holdForStart, finishStart],
+    () => ({ isStartDecided, holdForStart, finishStart, deferRebuild, takeRebuild }),
+    [isStartDecided, holdForStart, finishStart, deferRebuild, takeRebuild],
   );
   return <AppEntryContext.Provider value={value}>{children}</AppEntryContext.Provider>;
 }

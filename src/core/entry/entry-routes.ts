@@ -4,13 +4,24 @@ import type { RouteParams } from '@/core/route-params';
 export type EntryAddress = { name: string; params: RouteParams };
 
 /**
- * Pushed screens that draw everything they show from their own address and the stored
- * preferences, so that a reload can open them again over the main screen. A pushed screen
- * that is not named here goes back to the main screen after a reload: most of them are handed
- * the profile, a reload callback or a choice in progress by the screen beneath, and none of
- * that survives a reload. A new screen that needs nothing of the kind adds its route name here.
+ * Pushed screens that draw everything they show from their own address, the stored preferences
+ * and the profile the main screen loads, so that a reload opens them again over the main screen
+ * once it has the profile. A pushed screen that is not named here goes back to the main screen
+ * after a reload: it is handed a result or a choice in progress by the screen beneath (the
+ * waybill's record, the on-line state, a payout's sources and limits), and none of that
+ * survives a reload. A new screen that needs nothing of the kind adds its route name here.
  */
-export const ROUTES_REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set<string>([]);
+export const ROUTES_REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set<string>([
+  'notifications',
+  'main-driver-requisites',
+  'balance-add',
+  'balance-add-form',
+  'apeal',
+  'apeal-info',
+  'bill',
+  'referal',
+  'main-driver-poi',
+]);
 
 /** Development screens are not the driver's: they open as they are, signed in or not. */
 export function isOutsideSignIn(name: string): boolean {

@@ -1,9 +1,10 @@
 import { router as appRouter, useRouter, type Href } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icon';
+import { useAppEntry } from '@/core/entry/app-entry';
 import { failureText } from '@/core/errors';
 import { ValueNotifier } from '@/core/observable';
 import { openPreferences } from '@/core/preferences';
@@ -54,6 +55,14 @@ export function MainDriverPage() {
   }, [router, session]);
 
   const { state } = profile;
+  // A run reloaded at a screen that is rebuilt from its address goes back to it once the
+  // profile it reads is here; after a failed load the driver stays on the main screen.
+  const { takeRebuild } = useAppEntry();
+  useEffect(() => {
+    if (state.status === 'pending') return;
+    const rebuilt = takeRebuild();
+    if (rebuilt !== null && state.status === 'loaded') router.push(rebuilt);
+  }, [router, state.status, takeRebuild]);
   // The profile's loads come and go with the loader in between; the on-line copy outlives them.
   const onlineState = useOnlineStateHolder(state.status === 'loaded' ? state.loaded.profile.type === 1 : null);
   const plusTarget =

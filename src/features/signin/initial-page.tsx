@@ -26,7 +26,7 @@ export function InitialPage({ justSignedIn }: InitialPageProps) {
     );
   }, []);
 
-  const { isStartDecided, finishStart } = useAppEntry();
+  const { isStartDecided, finishStart, deferRebuild } = useAppEntry();
   // "Just signed in" means something only within a run that has already started: the same
   // address reloaded is a new start, and the stored sign-in goes to the fleet again.
   const [isFirstOfRun] = useState(() => !isStartDecided);
@@ -41,10 +41,9 @@ export function InitialPage({ justSignedIn }: InitialPageProps) {
           router.replace(next.replace);
           return;
         }
-        frame = requestAnimationFrame(() => {
-          router.replace(next.replace);
-          if (next.push !== null) router.push(next.push);
-        });
+        // A screen rebuilt from its address opens over the main screen once that has the profile.
+        if (next.push !== null) deferRebuild(next.push);
+        frame = requestAnimationFrame(() => router.replace(next.replace));
       },
       (error: unknown) => {
         toast.showToast(failureText(error), { durationMs: 2000, position: { placement: 'bottom', offset: 30 } });
@@ -53,7 +52,7 @@ export function InitialPage({ justSignedIn }: InitialPageProps) {
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [finishStart, shouldResend, router, toast]);
+  }, [deferRebuild, finishStart, shouldResend, router, toast]);
 
   return (
     <View style={styles.screen}>
