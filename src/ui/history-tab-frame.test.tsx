@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
-import { Text } from 'react-native';
+import { Text } from './text';
 
 import { NetworkError } from '@/core/errors';
 import { useCall } from '@/core/use-call';
