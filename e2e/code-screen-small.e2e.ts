@@ -66,7 +66,7 @@ describe('the code screen on a small phone', () => {
     await toast.waitFor();
     // Fully faded in, for the picture.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="toast"]')].some((node) => getComputedStyle(node).opacity === '1'),
+      Array.from(document.querySelectorAll('[data-testid="toast"]')).some((node) => getComputedStyle(node).opacity === '1'),
     );
     await app.shot(page, 'code-screen-wrong-code-320x640');
     const card = await boxOf(toast);
