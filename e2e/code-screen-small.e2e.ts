@@ -66,7 +66,9 @@ describe('the code screen on a small phone', () => {
     await toast.waitFor();
     // Fully faded in, for the picture.
     await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid="toast"]')).some((node) => getComputedStyle(node).opacity === '1'),
+      Array.from(document.querySelectorAll('[data-testid="toast"]')).some(
+        (node) => getComputedStyle(node).opacity === '1',
+      ),
     );
     await app.shot(page, 'code-screen-wrong-code-320x640');
     const card = await boxOf(toast);
@@ -82,6 +84,17 @@ describe('the code screen on a small phone', () => {
     // The driver corrects the last digit while the toast is still up, and signs in.
     await keyOf(page, 'Удалить цифру').click();
     await keyOf(page, code[3] ?? '').click();
+    await page.waitForURL('**/home');
+  });
+
+  it('takes the code from the keyboard too: digits type, Backspace deletes', async () => {
+    const page = await codeScreenAt(412, 860);
+    const code = await app.standIn.sms(PLAIN);
+    await page.keyboard.type(code.slice(0, 3));
+    await page.keyboard.press(code[3] === '0' ? '1' : '0');
+    await page.getByText('Неверный код').waitFor();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press(code[3] ?? '');
     await page.waitForURL('**/home');
   });
 });

@@ -19,6 +19,7 @@ import { completeCode, EMPTY_CELLS, pressBackspace, pressDigit, type OtpCells } 
 import { KEY_SIZE, keySizeFor, OtpKeypadWidget } from './otp-keypad-widget';
 import { INITIAL_AFTER_SIGN_IN, LOGIN_HREF, setPasswordHref } from './sign-in-routes';
 import { storeSignIn } from './store-sign-in';
+import { useTypedDigits } from './use-typed-digits';
 
 export type OtpPageProps = {
   phone: string;
@@ -86,6 +87,8 @@ export function OtpPage({ phone, park, requestCode, setPasswordAfter }: OtpPageP
     const code = completeCode(update(pressDigit(cellsRef.current, digit)));
     if (code !== null) signIn(code);
   };
+  const onBackspace = () => update(pressBackspace(cellsRef.current));
+  useTypedDigits(isStoreOpen ? onDigit : IGNORE, isStoreOpen ? onBackspace : IGNORE);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -110,11 +113,7 @@ export function OtpPage({ phone, park, requestCode, setPasswordAfter }: OtpPageP
             <OtpDigitCells cells={cells} />
             <View style={styles.busy}>{isBusy && <CustomLoader />}</View>
           </View>
-          <OtpKeypadWidget
-            onDigit={onDigit}
-            onBackspace={() => update(pressBackspace(cellsRef.current))}
-            keySize={keySize}
-          />
+          <OtpKeypadWidget onDigit={onDigit} onBackspace={onBackspace} keySize={keySize} />
         </ScrollView>
       ) : (
         <CustomLoader />
@@ -123,6 +122,7 @@ export function OtpPage({ phone, park, requestCode, setPasswordAfter }: OtpPageP
   );
 }
 
+const IGNORE = () => {};
 const BAR_HEIGHT = 56;
 const CONTENT_GAP = 20;
 const CONTENT_PADDING_BOTTOM = 24;
