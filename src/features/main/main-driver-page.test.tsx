@@ -224,7 +224,7 @@ describe('MainDriverPage', () => {
 
   it('asks for the profile again only when the driver taps "Повторить", then draws it', async () => {
     await standIn.override({ path: INFO, status: 200, drop: true });
-    await openAs(PLAIN);
+    const { unmount } = await openAs(PLAIN);
     expect(
       within(screen.getByTestId('custom-error')).getByText('Сеть недоступна: нет соединения с интернетом'),
     ).toBeTruthy();
@@ -232,7 +232,9 @@ describe('MainDriverPage', () => {
     const asked = (await requestsTo(standIn, INFO)).length;
     fireEvent.press(screen.getByText('Повторить'));
     expect(await screen.findByText('Иванов Иван Петрович')).toBeTruthy();
-    expect(await requestsTo(standIn, INFO)).toHaveLength(asked + 1);
+    await waitFor(async () => expect(await requestsTo(standIn, INFO)).toHaveLength(asked + 1));
+    // The loaded screen's tiles go on asking for their own things, whose answers are not this test's.
+    unmount();
   });
 
   it('signs out from the failure screen: only "phone" goes, then the initial screen', async () => {
