@@ -26,8 +26,8 @@ async function tileLevels(): Promise<number[]> {
   return [...new Set(levels)].sort((a, b) => a - b);
 }
 
-// Three taps 100 ms apart were reported to zoom twice. Timed in the page, Leaflet here counts a
-// zoom asked for mid-animation (three taps lead to 16, 50 to 300 ms apart): this keeps it so.
+// Leaflet drops a zoom asked for while it animates the one before; whether a tap lands in that
+// animation depends on how busy the page is, so the loss shows on some runs and not on others.
 describe('the browser map', () => {
   it.each([
     ['zoomIn', 16],
