@@ -27,12 +27,19 @@ describe('processRepositoryCall', () => {
     expect(context.showToast).not.toHaveBeenCalled();
   });
 
+  // Past the fixed prefixes the driver reads the app's own Russian, never the client's English.
   it.each([
     [
-      'a network failure',
-      new NetworkError('fetch failed (ECONNREFUSED)'),
+      'no connection',
+      new NetworkError('offline', 'Failed to fetch'),
       0,
-      'Сеть недоступна: fetch failed (ECONNREFUSED)',
+      'Сеть недоступна: нет соединения с интернетом',
+    ],
+    [
+      'a request that timed out',
+      new NetworkError('timeout', 'Network request timed out'),
+      0,
+      'Сеть недоступна: сервер не ответил вовремя',
     ],
     [
       'a server answer',
@@ -43,9 +50,9 @@ describe('processRepositoryCall', () => {
     ['the generic failure', genericFailure(), 0, 'Unknown exception: Exception: Что то пошло не так'],
     [
       'text that is not JSON',
-      new FormatException('Unexpected token <'),
+      new FormatException('Unexpected token \'<\', "<html>" is not valid JSON'),
       0,
-      'Unknown exception: FormatException: Unexpected token <',
+      'Unknown exception: ответ сервера не удалось прочитать',
     ],
     ['another exception', new AppException('odd'), 0, 'Unknown exception: Exception: odd'],
     // Text parsed with JSON.parse directly, not through the project's reader.
@@ -53,13 +60,13 @@ describe('processRepositoryCall', () => {
       'a JSON syntax error',
       new SyntaxError('Unexpected token <'),
       0,
-      'Unknown exception: SyntaxError: Unexpected token <',
+      'Unknown exception: ответ сервера не удалось прочитать',
     ],
     [
       'a record missing a key',
       new RecordError('"Name": expected string, got nothing'),
       0,
-      'Something really unknown: RecordError: "Name": expected string, got nothing',
+      'Something really unknown: в ответе сервера нет нужных данных',
     ],
     // A programming fault is not an exception of the call: it is reported as unknown.
     ['a type error', new TypeError('x is undefined'), 0, 'Something really unknown: TypeError: x is undefined'],

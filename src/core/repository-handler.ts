@@ -1,5 +1,5 @@
 import type { ToastApi } from '../ui/toast/toast-types';
-import { AppException, NetworkError, ServerException } from './errors';
+import { AppException, failureTextForm, logFailureDetail, NetworkError, ServerException } from './errors';
 
 /** Where a call's failure is told: the screen's toast overlay. */
 export type ScreenContext = ToastApi;
@@ -23,14 +23,9 @@ export function describeFailure(error: unknown): { statusCode: number; message: 
   }
   // JSON.parse's own failure is text that is not JSON, the same kind as a FormatException.
   if (error instanceof AppException || error instanceof SyntaxError) {
-    return { statusCode: 0, message: `Unknown exception: ${error.toString()}` };
+    return { statusCode: 0, message: `Unknown exception: ${failureTextForm(error)}` };
   }
-  return { statusCode: 0, message: `Something really unknown: ${textForm(error)}` };
-}
-
-function textForm(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  return String(error);
+  return { statusCode: 0, message: `Something really unknown: ${failureTextForm(error)}` };
 }
 
 /**
@@ -52,6 +47,7 @@ function processRepositoryCall<T>(
       onSuccess(value);
     },
     (error: unknown) => {
+      logFailureDetail('call', error);
       const { statusCode, message } = describeFailure(error);
       try {
         onFailure(context, statusCode, message);

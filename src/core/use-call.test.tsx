@@ -44,13 +44,13 @@ describe('useCall', () => {
   const failure = new Error('Сеть недоступна');
   it.each<[string, () => Promise<number>, CallState<number>]>([
     ['an answer', () => Promise.resolve(7), { status: 'done', value: 7 }],
-    ['a rejection', () => Promise.reject(failure), { status: 'failed', error: failure }],
+    ['a rejection', () => Promise.reject(failure), { status: 'failed', error: failure, retry: expect.any(Function) }],
     [
       'a starter that throws',
       () => {
         throw failure;
       },
-      { status: 'failed', error: failure },
+      { status: 'failed', error: failure, retry: expect.any(Function) },
     ],
   ])('shows pending, then what %s settles to', async (_, start, settled) => {
     const { result } = renderHook(() => useCall(start));
@@ -139,5 +139,22 @@ describe('useCall', () => {
     expect(seen).toHaveLength(frames);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('sends a failed call again only on its retry, pending at once, and follows the new answer', async () => {
+    const { ask, render, answer, calls } = callsById();
+    const { result } = render();
+    await act(async () => calls.get('a')?.[0]?.reject(failure));
+    expect(result.current.status).toBe('failed');
+    // Nothing asks again by itself.
+    await act(async () => {});
+    expect(ask).toHaveBeenCalledTimes(1);
+
+    const { retry } = result.current as { retry?: () => void };
+    act(() => retry?.());
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(result.current).toEqual({ status: 'pending' });
+    await answer('a', 1, 'A');
+    expect(result.current).toEqual({ status: 'done', value: 'A' });
   });
 });

@@ -132,18 +132,25 @@ export const FAULTS: Fault[] = [
   },
 ];
 
-/** What the driver reads for a failure, by where the screen shows it. */
+/**
+ * What the driver reads for a failure, by where the screen shows it: the handler's prefixes, then
+ * the app's own plain Russian, never the platform's or the parser's English.
+ */
 export function expectedText(display: 'toast' | 'inPlace', fault: FaultKind): string | RegExp {
   if (fault.kind === 'server') return fault.message;
-  const prefixes = {
+  const texts = {
     toast: {
-      format: 'Unknown exception: FormatException: ',
-      record: 'Something really unknown: RecordError: ',
-      network: 'Сеть недоступна: ',
+      format: 'Unknown exception: ответ сервера не удалось прочитать',
+      record: 'Something really unknown: в ответе сервера нет нужных данных',
+      network: 'Сеть недоступна: нет соединения с интернетом',
     },
-    inPlace: { format: 'FormatException: ', record: 'RecordError: ', network: 'NetworkError: ' },
+    inPlace: {
+      format: 'Ответ сервера не удалось прочитать',
+      record: 'В ответе сервера нет нужных данных',
+      network: 'Сеть недоступна: нет соединения с интернетом',
+    },
   } as const;
-  return new RegExp(`^${prefixes[display][fault.kind].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.+`);
+  return texts[display][fault.kind];
 }
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -18,7 +18,7 @@ export type HistoryTabFrameProps<T> = {
 
 /** A history tab's list area in each state of its request: skeletons, the failure, nothing, the rows. */
 export function HistoryTabFrame<T>({ state, placeholders, empty, children }: HistoryTabFrameProps<T>) {
-  if (state.status === 'failed') return <CustomErrorWidget text={failureText(state.error)} />;
+  if (state.status === 'failed') return <CustomErrorWidget text={failureText(state.error)} onRetry={state.retry} />;
   if (state.status === 'pending') return <Shimmer>{children(placeholders, true)}</Shimmer>;
   if (state.value.length === 0) return <>{empty ?? <CustomNoDataWidget />}</>;
   return <>{children(state.value, false)}</>;

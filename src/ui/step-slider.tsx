@@ -19,10 +19,40 @@ export type StepSliderProps = {
 };
 
 const THUMB = 22;
+/** How many steps PageUp and PageDown move at once. */
+const PAGE_STEPS = 10;
+
+type KeyEvent = { key: string; preventDefault: () => void };
+
+/**
+ * Where a key moves the slider, as the browser's own range input does: the arrows one step,
+ * PageUp/PageDown ten, Home and End to the ends; null for any other key.
+ */
+export function valueForKey(key: string, value: number, min: number, max: number, step: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return value + step;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return value - step;
+    case 'PageUp':
+      return value + PAGE_STEPS * step;
+    case 'PageDown':
+      return value - PAGE_STEPS * step;
+    case 'Home':
+      return min;
+    case 'End':
+      return max;
+    default:
+      return null;
+  }
+}
 
 /**
  * A horizontal slider whose value moves in whole steps: a tap or a drag on the track puts the
- * thumb on the nearest step; screen readers step it one division at a time.
+ * thumb on the nearest step; screen readers step it one division at a time, and in a browser
+ * the keyboard moves it as it moves a range input.
  */
 export function StepSlider({
   value,
@@ -52,6 +82,16 @@ export function StepSlider({
     change(toStep(min + position * (max - min)));
   };
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A keyboard reaches the slider in a browser; the value it lands on is told through aria-valuetext.
+  const onKeyDown = (event: KeyEvent) => {
+    const next = valueForKey(event.key, value, min, max, step);
+    if (next === null) return;
+    // The arrows and the page keys would scroll the page as well.
+    event.preventDefault();
+    change(toStep(next));
+  };
+  // react-native-web hands onKeyDown to the element; React Native's own types know no keyboard.
+  const keyboard: Record<string, unknown> = { onKeyDown };
 
   const fraction = max === min ? 0 : (value - min) / (max - min);
   const left = Math.max(0, width - THUMB) * fraction;
@@ -68,6 +108,8 @@ export function StepSlider({
         onResponderGrant={follow}
         onResponderMove={follow}
         accessible
+        focusable
+        {...keyboard}
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityName}
         accessibilityValue={{ min, max, now: value, text: label }}

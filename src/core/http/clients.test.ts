@@ -242,7 +242,7 @@ describe('a client call through the handler', () => {
   it.each([
     [{ status: 204 }, 'Unknown exception: Exception: Что то пошло не так'],
     [{ status: 503 }, MAINTENANCE],
-    [{ status: 200, drop: true }, /^Сеть недоступна: .+/],
+    [{ status: 200, drop: true }, 'Сеть недоступна: нет соединения с интернетом'],
   ])('tells the driver what %j means', async (rule, message) => {
     await standIn.override({ path: '/api/probe', ...rule });
     const shown: string[] = [];

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState, type ElementRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
 import { useCloseScreen } from '@/core/close-screen';
@@ -77,15 +77,11 @@ export function ApealInfoPage({ id, onClose }: ApealInfoPageProps) {
       {/* Left on its loader, a failed appeal would look like one still on its way. */}
       {state.status === 'failed' && (
         <View style={styles.failure} testID="appeal-failed">
-          <CustomErrorWidget text={failureText(state.error)} />
-          <Pressable
-            style={styles.retry}
-            onPress={() => setAttempt((n) => n + 1)}
-            accessibilityRole="button"
-            testID="appeal-retry"
-          >
-            <Text style={styles.retryText}>Повторить</Text>
-          </Pressable>
+          <CustomErrorWidget
+            text={failureText(state.error)}
+            onRetry={() => setAttempt((n) => n + 1)}
+            retryTestID="appeal-retry"
+          />
         </View>
       )}
       {state.status === 'done' && (
@@ -139,14 +135,6 @@ export function ApealInfoRoute() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   failure: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: colors.primary,
-  },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
   head: { paddingHorizontal: 16, gap: 2 },
   question: { fontSize: 13, fontWeight: 'bold', color: colors.text },
   grey: { fontSize: 12, color: colors.textSecondary },

@@ -15,7 +15,7 @@ import { DriverHistoryResponseItem } from './records';
 
 export type HistoryState =
   | { status: 'pending' }
-  | { status: 'failed'; error: unknown }
+  | { status: 'failed'; error: unknown; retry?: () => void }
   | { status: 'done'; operations: DriverHistoryResponseItem[] };
 
 export type OperationHistoryListProps = {
@@ -42,7 +42,7 @@ export function OperationHistoryList({ state, showStatus, pinnedTop = 0 }: Opera
     [operations],
   );
 
-  if (state.status === 'failed') return <CustomErrorWidget text={failureText(state.error)} />;
+  if (state.status === 'failed') return <CustomErrorWidget text={failureText(state.error)} onRetry={state.retry} />;
   if (state.status === 'done' && state.operations.length === 0) return <CustomNoDataWidget />;
   const list = (
     <View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
@@ -211,15 +211,30 @@ describe('MainDriverPage', () => {
       { status: 500, body: { message: 'Профиль временно недоступен' } },
       'Профиль временно недоступен',
     ],
-    ['an unreadable profile', { status: 200, body: { balance: 1 } }, /^RecordError: /],
+    ['an unreadable profile', { status: 200, body: { balance: 1 } }, 'В ответе сервера нет нужных данных'],
   ])('draws %s in place: an anonymous header, counter 0 and the failure text', async (_name, answer, text) => {
     await standIn.override({ path: INFO, ...answer });
     await openAs(PLAIN);
     expect(screen.getByText('Водитель')).toBeTruthy();
     expect(screen.queryByText(/^Работает/)).toBeNull();
     expect(screen.queryByTestId('header-badge')).toBeNull();
-    expect(screen.getByTestId('custom-error')).toHaveTextContent(text);
+    expect(within(screen.getByTestId('custom-error')).getByText(text)).toBeTruthy();
     expect(await requestsTo(standIn, CONTRACTS)).toEqual([]);
+  });
+
+  it('asks for the profile again only when the driver taps "Повторить", then draws it', async () => {
+    await standIn.override({ path: INFO, status: 200, drop: true });
+    const { unmount } = await openAs(PLAIN);
+    expect(
+      within(screen.getByTestId('custom-error')).getByText('Сеть недоступна: нет соединения с интернетом'),
+    ).toBeTruthy();
+    await standIn.clearOverrides();
+    const asked = (await requestsTo(standIn, INFO)).length;
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByText('Иванов Иван Петрович')).toBeTruthy();
+    await waitFor(async () => expect(await requestsTo(standIn, INFO)).toHaveLength(asked + 1));
+    // The loaded screen's tiles go on asking for their own things, whose answers are not this test's.
+    unmount();
   });
 
   it('signs out from the failure screen: only "phone" goes, then the initial screen', async () => {

@@ -83,7 +83,7 @@ export function MainDriverPage() {
             onOpenRequisites={openRequisites}
           />
           <View style={styles.failure}>
-            <CustomErrorWidget text={failureText(state.error)} />
+            <CustomErrorWidget text={failureText(state.error)} onRetry={profile.reload} />
           </View>
         </RefreshScrollView>
       )}

@@ -67,7 +67,7 @@ export function NotificationsHistoryWidget({ count, request, onRefresh }: Notifi
             </View>
           </Shimmer>
         )}
-        {request.status === 'failed' && <CustomErrorWidget text={failureText(request.error)} />}
+        {request.status === 'failed' && <CustomErrorWidget text={failureText(request.error)} onRetry={onRefresh} />}
         {request.status === 'done' && (
           <View style={styles.center}>
             <CustomErrorWidget text="Нет уведомлений" />

@@ -102,7 +102,7 @@ describe('MainDriverPoiPage', () => {
 
   it.each([
     ['a server failure', { status: 500, body: { message: 'Сбой сервера' } }, 'Сбой сервера'],
-    ['no network', { status: 200, drop: true }, /^NetworkError: /],
+    ['no network', { status: 200, drop: true }, 'Сеть недоступна: нет соединения с интернетом'],
   ])('on %s tells why, keeps the map, and loads the points on retry', async (_name, answer, text) => {
     await standIn.override({ path: '/api/poi', ...answer });
     renderPage();

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/core/errors';
 import { readStoredDriver } from '@/core/profile/stored-driver';
@@ -33,15 +33,11 @@ export function MainDriverRequisitesPage() {
       {detail.status === 'failed' ? (
         // Left on the loader, a failure would look like a wait without end.
         <View style={styles.failure} testID="requisites-failed">
-          <CustomErrorWidget text={failureText(detail.error)} />
-          <Pressable
-            style={styles.retry}
-            onPress={() => setTries((n) => n + 1)}
-            accessibilityRole="button"
-            testID="requisites-retry"
-          >
-            <Text style={styles.retryText}>Повторить</Text>
-          </Pressable>
+          <CustomErrorWidget
+            text={failureText(detail.error)}
+            onRetry={() => setTries((n) => n + 1)}
+            retryTestID="requisites-retry"
+          />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
@@ -71,6 +67,4 @@ const styles = StyleSheet.create({
   value: { fontSize: 16, marginTop: 2, color: colors.text },
   heading: { fontSize: 18, fontWeight: '700', marginTop: 24, marginBottom: 12 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: colors.primary },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });

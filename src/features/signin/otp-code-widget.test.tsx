@@ -79,7 +79,7 @@ describe('OtpCodeWidget', () => {
   it.each([
     ['a refusal', answer(false, 0, true, 'Слишком много попыток'), 'Слишком много попыток'],
     ['a failed request', { status: 500, body: { message: 'Сбой сервера' } }, 'Сбой сервера'],
-    ['an unreadable answer', { status: 200, body: { codeSended: true } }, expect.stringMatching(/^RecordError: /)],
+    ['an unreadable answer', { status: 200, body: { codeSended: true } }, 'В ответе сервера нет нужных данных'],
   ])('after %s tells the driver at the bottom and gives up', async (_name, rule, text) => {
     await standIn.override({ path: CODE_PATH, ...rule });
     show();

@@ -1,4 +1,5 @@
 import { completeCode, EMPTY_CELLS, pressBackspace, pressDigit, type OtpCells } from './otp-keypad';
+import { keypadHeight, keySizeFor } from './otp-keypad-widget';
 
 const cells = (text: string): OtpCells => {
   const [a = null, b = null, c = null, d = null] = [...text].map((char) => (char === '_' ? null : char));
@@ -48,5 +49,20 @@ describe('completeCode', () => {
     expect(completeCode(state)).toBeNull();
     state = pressDigit(pressDigit(state, '2'), '1');
     expect(completeCode(state)).toBe('4821');
+  });
+});
+
+describe('keySizeFor', () => {
+  it.each([
+    // Room to spare: the usual 80.
+    [800, 80],
+    [4 * 80 + 36, 80],
+    [300, 66],
+    [4 * 56 + 36, 56],
+    // Never below a thumb's 56: the page scrolls instead.
+    [120, 56],
+  ])('a keypad area %i high gets keys of %i', (height, side) => {
+    expect(keySizeFor(height)).toBe(side);
+    if (side > 56) expect(keypadHeight(side)).toBeLessThanOrEqual(height);
   });
 });

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icon';
 import { failureText } from '@/core/errors';
 import { openPreferences } from '@/core/preferences';
-import { processRepositoryCall } from '@/core/repository-handler';
+import { processRepositoryCall, type ScreenContext } from '@/core/repository-handler';
 import { useCall } from '@/core/use-call';
 import { CustomLoader } from '@/ui/custom-loader';
 import { colors } from '@/ui/theme';
@@ -16,9 +16,10 @@ import { DriverRepository } from './driver-repository';
 import { OtpCodeWidget } from './otp-code-widget';
 import { OtpDigitCells } from './otp-digit-cells';
 import { completeCode, EMPTY_CELLS, pressBackspace, pressDigit, type OtpCells } from './otp-keypad';
-import { OtpKeypadWidget } from './otp-keypad-widget';
+import { KEY_SIZE, keySizeFor, OtpKeypadWidget } from './otp-keypad-widget';
 import { INITIAL_AFTER_SIGN_IN, LOGIN_HREF, setPasswordHref } from './sign-in-routes';
 import { storeSignIn } from './store-sign-in';
+import { useTypedDigits } from './use-typed-digits';
 
 export type OtpPageProps = {
   phone: string;
@@ -40,6 +41,24 @@ export function OtpPage({ phone, park, requestCode, setPasswordAfter }: OtpPageP
   const [repository] = useState(() => new DriverRepository());
 
   const toLogin = useCallback(() => router.replace(LOGIN_HREF), [router]);
+  const [viewHeight, setViewHeight] = useState<number | null>(null);
+  const [aboveHeight, setAboveHeight] = useState<number | null>(null);
+  const keySize =
+    viewHeight === null || aboveHeight === null
+      ? KEY_SIZE
+      : keySizeFor(viewHeight - aboveHeight - CONTENT_GAP - CONTENT_PADDING_BOTTOM);
+  const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.height);
+
+  // A wrong code leaves its digits for the driver to correct with the keypad: its toast stands
+  // under the bar, over the text above the cells, where it hides no key.
+  const toastAboveKeys = useMemo<ScreenContext>(
+    () => ({
+      showToast: (content, options) =>
+        toast.showToast(content, { ...options, position: { placement: 'top', offset: insets.top + BAR_HEIGHT } }),
+    }),
+    [toast, insets.top],
+  );
 
   const signIn = (code: string) => {
     void openPreferences().then(() => {
@@ -49,11 +68,11 @@ export function OtpPage({ phone, park, requestCode, setPasswordAfter }: OtpPageP
         (answer) => {
           storeSignIn({ phone, code, park, name: answer.name }).then(
             () => router.replace(setPasswordAfter ? setPasswordHref(phone, park) : INITIAL_AFTER_SIGN_IN),
-            (error: unknown) => toast.showToast(failureText(error)),
+            (error: unknown) => toastAboveKeys.showToast(failureText(error)),
           );
         },
         () => setBusy(false),
-        toast,
+        toastAboveKeys,
       );
     });
   };
@@ -68,6 +87,8 @@ export function OtpPage({ phone, park, requestCode, setPasswordAfter }: OtpPageP
     const code = completeCode(update(pressDigit(cellsRef.current, digit)));
     if (code !== null) signIn(code);
   };
+  const onBackspace = () => update(pressBackspace(cellsRef.current));
+  useTypedDigits(isStoreOpen ? onDigit : IGNORE, isStoreOpen ? onBackspace : IGNORE);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -77,19 +98,22 @@ export function OtpPage({ phone, park, requestCode, setPasswordAfter }: OtpPageP
         </Pressable>
       </View>
       {isStoreOpen ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          {requestCode && (
-            <OtpCodeWidget
-              phone={phone}
-              customerName={park}
-              isDocument={false}
-              onCodeRequestFailed={toLogin}
-              onResendRefused={toLogin}
-            />
-          )}
-          <OtpDigitCells cells={cells} />
-          <View style={styles.busy}>{isBusy && <CustomLoader />}</View>
-          <OtpKeypadWidget onDigit={onDigit} onBackspace={() => update(pressBackspace(cellsRef.current))} />
+        <ScrollView contentContainerStyle={styles.content} onLayout={heightOf(setViewHeight)}>
+          {/* Measured so that the keypad takes what is left, keys shrinking on a short screen. */}
+          <View style={styles.above} onLayout={heightOf(setAboveHeight)}>
+            {requestCode && (
+              <OtpCodeWidget
+                phone={phone}
+                customerName={park}
+                isDocument={false}
+                onCodeRequestFailed={toLogin}
+                onResendRefused={toLogin}
+              />
+            )}
+            <OtpDigitCells cells={cells} />
+            <View style={styles.busy}>{isBusy && <CustomLoader />}</View>
+          </View>
+          <OtpKeypadWidget onDigit={onDigit} onBackspace={onBackspace} keySize={keySize} />
         </ScrollView>
       ) : (
         <CustomLoader />
@@ -98,10 +122,22 @@ export function OtpPage({ phone, park, requestCode, setPasswordAfter }: OtpPageP
   );
 }
 
+const IGNORE = () => {};
+const BAR_HEIGHT = 56;
+const CONTENT_GAP = 20;
+const CONTENT_PADDING_BOTTOM = 24;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 20, paddingBottom: 24 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: CONTENT_GAP,
+    paddingBottom: CONTENT_PADDING_BOTTOM,
+  },
+  above: { alignSelf: 'stretch', alignItems: 'center', gap: CONTENT_GAP },
   busy: { height: 56, alignSelf: 'stretch' },
 });

@@ -88,7 +88,7 @@ describe('MainDriverEplQrWidget', () => {
       { status: 500, body: { message: 'Сервис ЭПЛ недоступен' } },
       'Сервис ЭПЛ недоступен',
     ],
-    ['an answer missing a key: the reader failure', { status: 200, body: { enableTechControl: true } }, /RecordError/],
+    ['an answer missing a key: the reader failure', { status: 200, body: { enableTechControl: true } }, 'В ответе сервера нет нужных данных'],
   ])('shows only the failure of %s', async (_name, answer, text) => {
     await standIn.override({ path: EPL_PATH, ...answer });
     renderScreen(<MainDriverEplQrWidget name="" eplAvailable onOpen={onOpen} />);

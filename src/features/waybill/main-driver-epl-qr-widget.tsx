@@ -67,7 +67,7 @@ function EplStatusPanel({ onOpen }: Pick<MainDriverEplQrWidgetProps, 'onOpen'>) 
   if (call.status === 'failed') {
     return (
       <View style={styles.centre}>
-        <CustomErrorWidget text={failureText(call.error)} />
+        <CustomErrorWidget text={failureText(call.error)} onRetry={call.retry} />
       </View>
     );
   }

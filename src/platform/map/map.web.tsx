@@ -1,5 +1,5 @@
 import { divIcon } from 'leaflet';
-import { useEffect, useImperativeHandle, useMemo, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 
@@ -32,11 +32,33 @@ function glyphOf(name: IconName): string {
 
 function Control({ controlRef }: { controlRef?: Ref<MapControl> }) {
   const map = useMap();
+  // Leaflet drops a zoom asked for while it animates the one before: taps in quick succession
+  // are counted here, from the level the taps before lead to, and the map is taken on to it
+  // when the animation under way ends.
+  const target = useRef<number | null>(null);
+
+  useEffect(() => {
+    const onZoomEnd = () => {
+      const wanted = target.current;
+      if (wanted === null) return;
+      if (map.getZoom() === wanted) target.current = null;
+      else map.setView(map.getCenter(), wanted);
+    };
+    map.on('zoomend', onZoomEnd);
+    return () => {
+      map.off('zoomend', onZoomEnd);
+    };
+  }, [map]);
+
   useImperativeHandle(
     controlRef,
     () => ({
       zoomBy(delta) {
-        map.setView(map.getCenter(), map.getZoom() + delta);
+        // Kept within the map's own range, which it keeps to anyway: a target past it would never be reached.
+        const from = target.current ?? map.getZoom();
+        const wanted = Math.min(map.getMaxZoom(), Math.max(map.getMinZoom(), from + delta));
+        target.current = wanted;
+        map.setView(map.getCenter(), wanted);
       },
     }),
     [map],
