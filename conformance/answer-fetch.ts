@@ -27,7 +27,7 @@ export async function fetchAnswer(
   try {
     response = await fetch(url, { method, headers, body, signal, redirect: 'manual' });
   } catch (error) {
-    throw new NetworkError(describeFailure(error));
+    throw new NetworkError('offline', describeFailure(error));
   }
   const contentType = response.headers.get('content-type');
   if (REDIRECTS.has(response.status)) {
@@ -55,7 +55,7 @@ export async function fetchAnswer(
       chunks.push(next.value);
     }
   } catch (error) {
-    throw new NetworkError(describeFailure(error));
+    throw new NetworkError('offline', describeFailure(error));
   }
   const bytes = new Uint8Array(size);
   let at = 0;

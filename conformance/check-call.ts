@@ -76,7 +76,8 @@ export async function checkCall(call: ConformanceCall, session: Session, target:
     problems.push(
       abort.signal.aborted
         ? `no answer within ${target.timeoutMs / 1000} s`
-        : `no answer: ${error instanceof NetworkError ? error.message : String(error)}`,
+        : // The fleet's engineers read the transport's own words.
+          `no answer: ${error instanceof NetworkError ? error.detail || error.message : String(error)}`,
     );
     return report(null);
   } finally {
