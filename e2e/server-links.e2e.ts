@@ -132,7 +132,7 @@ describe("the gate's documents in the browser", () => {
     expect((await requestsTo('/docs/offer.pdf')).length).toBeGreaterThan(0);
   });
 
-  it('says so on the requisites\' document screen, instead of going back to the main screen', async () => {
+  it("says so on the requisites' document screen, instead of going back to the main screen", async () => {
     // The main screen's own question (nothing to sign) comes first, then the requisites' list.
     await app.standIn.override({ path: '/fleet/ParkOne/hs/Driver/GetElectronicContracts', status: 200, body: [] });
     await app.standIn.override({

@@ -72,7 +72,9 @@ describe('a million unbroken characters from a server', () => {
     await app.standIn.override({
       path: '/api/notification/bydriver',
       status: 200,
-      body: { items: [{ id: 'long', unixTime: now, isReaded: false, text: MILLION, header: MILLION, tels: [], urls: [] }] },
+      body: {
+        items: [{ id: 'long', unixTime: now, isReaded: false, text: MILLION, header: MILLION, tels: [], urls: [] }],
+      },
     });
     await app.standIn.override({
       path: '/api/notification/markread',

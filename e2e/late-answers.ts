@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { settled, startApp } from './harness';
-
-const app = startApp();
+import { settled, startApp, type App } from './harness';
 
 const WITH_APPEALS = '+79000000040';
 const DEMO = '+79990000000';
 const WAYBILL_ISSUED = '+79000000011';
 // How long the fleet holds each answer: the driver has long moved on when it arrives.
 const HELD_MS = 3000;
-
-beforeEach(() => app.standIn.reset());
 
 /** The back arrow of the screen on top; the screens beneath stay in the page, hidden. */
 async function back(page: Page): Promise<void> {
@@ -175,38 +171,47 @@ const SENDS: Send[] = [
   },
 ];
 
-describe('an answer that comes after the driver has moved on', () => {
-  it.each(SENDS.map((send) => [send.name, send] as const))(
-    '%s: the screen he is on now stays',
-    async (_name, { phone, path, fill, send, moveOn, staysOn }) => {
-      const page = await app.signIn(phone);
-      await fill(page);
-      // The fleet does its work at once; its answer reaches the app only after the hold.
-      let answered: () => void = () => {};
-      const isAnswered = new Promise<void>((resolve) => {
-        answered = resolve;
-      });
-      // The payout order shares its path with the commission question: only the order is held.
-      await page.route(
-        (url) => url.pathname.endsWith(path),
-        async (route) => {
-          const body = route.request().postData() ?? '';
-          const response = await route.fetch();
-          if (body.includes('"calculateCommission":true')) {
+/**
+ * Every `of`-th send from the `shard`-th, with its own stand-in and browser: each answer is held
+ * for seconds, so the table runs as several files side by side.
+ */
+export function describeLateAnswers(shard: number, of: number): void {
+  const app: App = startApp();
+  beforeEach(() => app.standIn.reset());
+
+  describe('an answer that comes after the driver has moved on', () => {
+    it.each(SENDS.filter((_, index) => index % of === shard).map((send) => [send.name, send] as const))(
+      '%s: the screen he is on now stays',
+      async (_name, { phone, path, fill, send, moveOn, staysOn }) => {
+        const page = await app.signIn(phone);
+        await fill(page);
+        // The fleet does its work at once; its answer reaches the app only after the hold.
+        let answered: () => void = () => {};
+        const isAnswered = new Promise<void>((resolve) => {
+          answered = resolve;
+        });
+        // The payout order shares its path with the commission question: only the order is held.
+        await page.route(
+          (url) => url.pathname.endsWith(path),
+          async (route) => {
+            const body = route.request().postData() ?? '';
+            const response = await route.fetch();
+            if (body.includes('"calculateCommission":true')) {
+              await route.fulfill({ response });
+              return;
+            }
+            await new Promise((resolve) => setTimeout(resolve, HELD_MS));
             await route.fulfill({ response });
-            return;
-          }
-          await new Promise((resolve) => setTimeout(resolve, HELD_MS));
-          await route.fulfill({ response });
-          answered();
-        },
-      );
-      await send(page);
-      await moveOn(page);
-      await staysOn(page);
-      await isAnswered;
-      await settled(page);
-      await staysOn(page);
-    },
-  );
-});
+            answered();
+          },
+        );
+        await send(page);
+        await moveOn(page);
+        await staysOn(page);
+        await isAnswered;
+        await settled(page);
+        await staysOn(page);
+      },
+    );
+  });
+}

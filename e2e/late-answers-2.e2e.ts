@@ -1,0 +1,3 @@
+import { describeLateAnswers } from './late-answers';
+
+describeLateAnswers(1, 2);
