@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { failureText } from '@/core/errors';
 import { readStoredDriver } from '@/core/profile/stored-driver';
 import { useCall } from '@/core/use-call';
+import { CustomErrorWidget } from '@/ui/custom-error-widget';
 import { CustomLoader } from '@/ui/custom-loader';
-import { Text } from '@/ui/text';
 
 import { FinePhotoViewer } from './fine-photo-viewer';
 import { photoSource } from './photo-source';
@@ -30,7 +30,7 @@ export function FineImageWidget({ number, repository }: FineImageWidgetProps) {
     );
   }
   if (state.status === 'failed') {
-    return <Text style={styles.failure}>{failureText(state.error)}</Text>;
+    return <CustomErrorWidget text={failureText(state.error)} onRetry={state.retry} retryTestID="fine-photos-retry" />;
   }
   return (
     <>
@@ -57,5 +57,4 @@ const styles = StyleSheet.create({
   box: { height: 125, alignSelf: 'stretch', justifyContent: 'center' },
   strip: { gap: 15, height: 125 },
   photo: { width: 125, height: 125 },
-  failure: { alignSelf: 'stretch', textAlign: 'center', marginVertical: 12 },
 });

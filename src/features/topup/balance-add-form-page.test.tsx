@@ -176,8 +176,12 @@ describe('BalanceAddFormPage with a payment page', () => {
   it('shows the failure of the form request in the middle of the screen', async () => {
     await standIn.override({ path: FORM, status: 404, body: { message: 'Водитель не найден' } });
     await openForm('');
-    expect(await screen.findByTestId('form-failure')).toHaveTextContent('Водитель не найден');
+    expect(await screen.findByTestId('form-failure')).toHaveTextContent('Водитель не найденПовторить');
     expect(mockWebView.props).toBeNull();
+    // "Повторить" asks for the form again, once, and the page it names opens.
+    fireEvent.press(screen.getByTestId('form-retry'));
+    await waitFor(() => expect(mockWebView.props).not.toBeNull());
+    expect((await standIn.requests()).filter((request) => request.path.startsWith(FORM))).toHaveLength(2);
   });
 });
 

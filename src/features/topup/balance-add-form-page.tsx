@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { failureText } from '@/core/errors';
 import { openPreferences } from '@/core/preferences';
 import { useCall } from '@/core/use-call';
+import { CustomErrorWidget } from '@/ui/custom-error-widget';
 import { CustomLoader } from '@/ui/custom-loader';
-import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
 
@@ -38,10 +38,8 @@ export function BalanceAddFormPage() {
       <View style={styles.body}>
         {state.status === 'pending' && <CustomLoader />}
         {state.status === 'failed' && (
-          <View style={styles.center}>
-            <Text style={styles.failure} testID="form-failure">
-              {failureText(state.error)}
-            </Text>
+          <View style={styles.center} testID="form-failure">
+            <CustomErrorWidget text={failureText(state.error)} onRetry={state.retry} retryTestID="form-retry" />
           </View>
         )}
         {state.status === 'done' &&
@@ -59,5 +57,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  failure: { fontSize: 16, color: colors.text, textAlign: 'center' },
 });
