@@ -32,6 +32,12 @@ describe('a screen reader finds its way', () => {
     findings.push(...(await audit(page, 'appeal-form')));
     await page.goBack();
     await page.waitForURL('**/home');
+    // The conversation, with its round send button.
+    await page.getByTestId('appeal-row').first().click();
+    await page.getByTestId('appeal-message').waitFor();
+    findings.push(...(await audit(page, 'appeal-conversation')));
+    await page.goBack();
+    await page.waitForURL('**/home');
     for (const tab of ['fines', 'receipts', 'referrals']) {
       await page.getByTestId(`history-tab-${tab}`).click();
       findings.push(...(await audit(page, `history-${tab}`)));

@@ -113,6 +113,7 @@ export function ApealInfoPage({ id, onClose }: ApealInfoPageProps) {
                 onPress={onSend}
                 style={styles.sendButton}
                 borderRadius={24}
+                accessibilityLabel="Отправить"
                 testID="appeal-message-send"
               >
                 <Icon name="arrow-forward" size={24} color="#FFFFFF" aria-hidden />
