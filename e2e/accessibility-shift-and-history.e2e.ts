@@ -63,6 +63,10 @@ describe('a screen reader finds its way', () => {
     await page.getByTestId('epl-panel').getByText('Закрыть ЭПЛ', { exact: true }).click();
     await page.getByTestId('epl-close-button').waitFor();
     findings.push(...(await audit(page, 'waybill-closing')));
+    // The refuelling sheet, with its litres slider.
+    await page.getByTestId('epl-refuel').click();
+    await page.getByTestId('epl-refuel-slider').waitFor();
+    findings.push(...(await audit(page, 'waybill-refuel-sheet')));
     expect(findings).toEqual([]);
   });
 });

@@ -90,6 +90,43 @@ async function controls(page: Page): Promise<{ count: number; unlabelled: string
   return { count, unlabelled };
 }
 
+/**
+ * A slider must answer the keyboard as the browser's own does: each enabled one is focused and
+ * moved one step with the arrows (back again afterwards, so the screen is left as it was).
+ */
+async function slidersTheKeyboardCannotMove(page: Page): Promise<string[]> {
+  const sliders = page.locator('[role="slider"]:not([aria-disabled="true"])').filter({ visible: true });
+  const stuck: string[] = [];
+  for (let index = 0; index < (await sliders.count()); index++) {
+    const slider = sliders.nth(index);
+    // A slider without a range (a camera that lacks the control) has nowhere to go.
+    if ((await slider.getAttribute('aria-valuemin')) === (await slider.getAttribute('aria-valuemax'))) continue;
+    const before = await slider.getAttribute('aria-valuenow');
+    const moved = async (key: string) => {
+      await page.keyboard.press(key);
+      return slider
+        .evaluate(
+          `(element, before) => new Promise((resolve) => {
+            const until = performance.now() + 1500;
+            const look = () => {
+              if (element.getAttribute('aria-valuenow') !== before) resolve(true);
+              else if (performance.now() > until) resolve(false);
+              else requestAnimationFrame(look);
+            };
+            look();
+          })`,
+          before,
+        )
+        .then((answer) => answer === true);
+    };
+    await slider.focus();
+    if (await moved('ArrowRight')) await page.keyboard.press('ArrowLeft');
+    else if (await moved('ArrowLeft')) await page.keyboard.press('ArrowRight');
+    else stuck.push(`${await slider.getAttribute('aria-label')}: ${before ?? 'no value'}`);
+  }
+  return stuck;
+}
+
 /** Runs the WCAG 2 A and AA rules on what the page shows; returns every serious or critical fault. */
 async function audit(app: App, totals: Totals, page: Page, screen: string): Promise<Finding[]> {
   // The screen settles (fonts, first answers, animations) before it is judged.
@@ -107,6 +144,9 @@ async function audit(app: App, totals: Totals, page: Page, screen: string): Prom
     );
   const found = await controls(page);
   for (const line of found.unlabelled) findings.push({ screen, rule: 'unlabelled control', element: line });
+  for (const element of await slidersTheKeyboardCannotMove(page)) {
+    findings.push({ screen, rule: 'slider the keyboard cannot move', element });
+  }
   totals.screens += 1;
   totals.controls += found.count;
   totals.unlabelled += found.unlabelled.length;

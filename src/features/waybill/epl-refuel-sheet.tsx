@@ -54,6 +54,8 @@ export function EplRefuelSheet({ isOpen, fuel, onFuelChange, onAdd, onClose }: E
             style={styles.radio}
             accessibilityRole="radio"
             accessibilityState={{ checked: fuel.paymentType === paymentType }}
+            // The browser's radio role needs its state as an attribute of its own.
+            aria-checked={fuel.paymentType === paymentType}
             testID={`epl-payment-${paymentType}`}
           >
             <Icon

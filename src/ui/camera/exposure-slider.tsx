@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutRectangle } from 'react-native';
 
+import { valueForKey } from '@/ui/step-slider';
 import { Text } from '@/ui/text';
 
 import type { Range } from './use-camera-session';
@@ -32,15 +33,29 @@ export function ExposureSlider({ range, value, onChange }: ExposureSliderProps) 
   }
   const share = isEnabled ? (value - range.min) / (range.max - range.min) : 0.5;
   const text = format(value);
+  const clamp = (next: number) => Math.round(Math.min(Math.max(next, range.min), range.max) * 10) / 10;
+  // A keyboard reaches the slider in a browser: the same keys as the browser's own range input.
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    if (!isEnabled) return;
+    const next = valueForKey(event.key, value, range.min, range.max, STEP);
+    if (next === null) return;
+    event.preventDefault();
+    onChange(clamp(next));
+  };
+  // react-native-web hands onKeyDown to the element; React Native's own types know no keyboard.
+  const keyboard: Record<string, unknown> = { onKeyDown };
   return (
     <View
       style={styles.row}
       accessible
+      focusable={isEnabled}
+      {...keyboard}
       accessibilityRole="adjustable"
       accessibilityLabel="Смещение экспозиции"
       accessibilityState={{ disabled: !isEnabled }}
       accessibilityValue={{ min: range.min, max: range.max, now: value, text }}
-      // The browser's slider role needs its range and value as attributes of its own.
+      // The browser's slider role needs its range, value and state as attributes of its own.
+      aria-disabled={!isEnabled}
       aria-valuemin={range.min}
       aria-valuemax={range.max}
       aria-valuenow={value}
@@ -49,7 +64,7 @@ export function ExposureSlider({ range, value, onChange }: ExposureSliderProps) 
       onAccessibilityAction={(event) => {
         if (!isEnabled) return;
         const delta = event.nativeEvent.actionName === 'increment' ? STEP : -STEP;
-        onChange(Math.round(Math.min(Math.max(value + delta, range.min), range.max) * 10) / 10);
+        onChange(clamp(value + delta));
       }}
     >
       <Text style={styles.end}>{format(range.min)}</Text>
