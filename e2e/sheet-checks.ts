@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { settled, startApp, stopsMoving, type App } from './harness';
+import { join } from 'node:path';
+
+import { ARTIFACTS, settled, startApp, stopsMoving, type App } from './harness';
 import { SHEETS, type SheetArea, type SheetRow } from './sheet-table';
 
 type Action = 'tap' | 'Escape' | 'Back';
@@ -29,8 +31,12 @@ const backdrops = (page: Page) => page.getByTestId('sheet-backdrop');
 /** The point of the control beneath: the middle of its box, on the screen as it is now. */
 async function pointOf(row: SheetRow, page: Page): Promise<{ x: number; y: number }> {
   const box = await row.beneath(page).boundingBox();
-  if (box === null) throw new Error(`${row.name}: the control beneath is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const point = box === null ? null : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const size = page.viewportSize();
+  if (point === null || size === null || point.y < 0 || point.y > size.height) {
+    throw new Error(`${row.name}: the control beneath is not on screen`);
+  }
+  return point;
 }
 
 /** The point lies on the dim of the sheet on top: what the page gives there is a backdrop. */
@@ -42,7 +48,20 @@ async function isOnDim(page: Page, point: { x: number; y: number }): Promise<boo
   })()`)) as boolean;
 }
 
+// Notes the fewest sheets the page has held from now on: a sheet that goes and is raised again
+// at once has still gone.
+const WATCH_SHEETS = `(() => {
+  const count = () => document.querySelectorAll('[data-testid="sheet-backdrop"]').length;
+  window.__fewestSheets = count();
+  window.__sheetWatch?.disconnect();
+  window.__sheetWatch = new MutationObserver(() => {
+    window.__fewestSheets = Math.min(window.__fewestSheets, count());
+  });
+  window.__sheetWatch.observe(document.body, { childList: true, subtree: true });
+})()`;
+
 async function act(page: Page, action: Action, point: { x: number; y: number }): Promise<void> {
+  await page.evaluate(WATCH_SHEETS);
   if (action === 'tap') await page.mouse.click(point.x, point.y);
   else if (action === 'Escape') await page.keyboard.press('Escape');
   else await page.goBack();
@@ -52,11 +71,17 @@ async function act(page: Page, action: Action, point: { x: number; y: number }):
  * Opens the sheet and acts on it, in its first frames (as soon as its content is in the page,
  * while it is still being put on screen and sliding in) or once it has stopped moving.
  */
-async function openAndAct(row: SheetRow, page: Page, point: { x: number; y: number }, { action, timing }: Step) {
+async function openAndAct(
+  row: SheetRow,
+  page: Page,
+  point: { x: number; y: number },
+  { action, timing }: Step,
+  label: string,
+) {
   try {
     await openThenAct(row, page, point, { action, timing });
   } catch (error) {
-    throw new Error(`${action} (${timing}): ${String(error).split('\n').slice(0, 3).join(' ')}`);
+    throw new Error(`${label}: ${String(error).split('\n').slice(0, 3).join(' ')}`);
   }
 }
 
@@ -86,16 +111,25 @@ async function strayRequests({ app, row }: Expectation): Promise<string[]> {
 async function expectClosed(expectation: Expectation): Promise<void> {
   const { row, page, label } = expectation;
   try {
-    await row.shows(page).waitFor({ state: 'detached', timeout: 5000 });
     const under = row.under ?? 0;
-    await page.waitForFunction(`document.querySelectorAll('[data-testid="sheet-backdrop"]').length === ${under}`, null, {
-      timeout: 5000,
-    });
+    await page.waitForFunction(`window.__fewestSheets <= ${under}`, null, { timeout: 5000 });
+    if (row.isRaisedAgain === true) {
+      await stopsMoving(row.shows(page));
+    } else {
+      await row.shows(page).waitFor({ state: 'detached', timeout: 5000 });
+      expect(await backdrops(page).count()).toBe(under);
+    }
   } catch (error) {
-    const box = await row.shows(page).first().boundingBox().catch(() => null);
-    await page.screenshot({ path: `e2e/artifacts/sheet-fail-${row.name.replace(/\W+/g, '-')}.png` });
-    console.log(row.name, label, JSON.stringify(box), await backdrops(page).count());
-    throw new Error(`${label}: the sheet did not close (${String(error).split('\n')[0]})`);
+    const box = await row
+      .shows(page)
+      .first()
+      .boundingBox()
+      .catch(() => null);
+    await page.screenshot({ path: join(ARTIFACTS, `sheet-not-closed-${row.area}.png`) });
+    const sheets = await backdrops(page).count();
+    throw new Error(
+      `${label}: the sheet did not close (${String(error).split('\n')[0]}); its box ${JSON.stringify(box)}, ${sheets} sheets`,
+    );
   }
   await expectNothingBeneath(expectation);
 }
@@ -112,7 +146,8 @@ async function expectNothingBeneath(expectation: Expectation): Promise<void> {
   const { row, page, url, label } = expectation;
   expect({ label, url: page.url() }).toEqual({ label, url });
   expect({ label, requests: await strayRequests(expectation) }).toEqual({ label, requests: [] });
-  if (row.reacted !== undefined) expect({ label, reacted: await row.reacted(page).count() }).toEqual({ label, reacted: 0 });
+  if (row.reacted !== undefined)
+    expect({ label, reacted: await row.reacted(page).count() }).toEqual({ label, reacted: 0 });
 }
 
 /** Where a row starts: the driver's page, signed in once and brought back to the main screen. */
@@ -127,7 +162,6 @@ function pages(app: App) {
     const known = byPhone.get(row.phone);
     if (known === undefined) {
       const page = await app.signIn(row.phone);
-      if (process.env.SHEET_DEBUG) page.on('console', (m) => { if (m.text().startsWith('DBG')) console.log(m.text()); });
       byPhone.set(row.phone, page);
       await page.getByTestId('balance-panel').waitFor();
       return page;
@@ -139,12 +173,12 @@ function pages(app: App) {
 }
 
 /** Every sheet of an area: opened again and again, tapped beside, Escape and Back. */
-export function checkSheets(...areas: SheetArea[]): void {
+export function checkSheets(area: SheetArea): void {
   const app = startApp();
   const pageFor = pages(app);
   beforeAll(() => app.standIn.reset());
 
-  describe.each(SHEETS.filter((row) => areas.includes(row.area)).map((row) => [row.name, row] as const))(
+  describe.each(SHEETS.filter((row) => row.area === area).map((row) => [row.name, row] as const))(
     'the sheet "%s"',
     (_name, row) => {
       it(
@@ -162,7 +196,7 @@ export function checkSheets(...areas: SheetArea[]): void {
             for (let opening = 1; opening <= 3; opening++) {
               const label = `opening ${opening}`;
               await app.standIn.clearRequests();
-              await openAndAct(row, page, point, step('tap', 'first frames'));
+              await openAndAct(row, page, point, step('tap', 'first frames'), `${label}: tap in the first frames`);
               await expectStays({ ...base, label: `${label}: tap in the first frames` });
               expect(await isOnDim(page, point)).toBe(true);
               await act(page, 'tap', point);
@@ -175,8 +209,9 @@ export function checkSheets(...areas: SheetArea[]): void {
           } else {
             for (const [index, current] of ORDINARY_STEPS.entries()) {
               await app.standIn.clearRequests();
-              await openAndAct(row, page, point, current);
-              await expectClosed({ ...base, label: `step ${index + 1}: ${current.action} (${current.timing})` });
+              const label = `step ${index + 1}: ${current.action} (${current.timing})`;
+              await openAndAct(row, page, point, current, label);
+              await expectClosed({ ...base, label });
             }
           }
         },

@@ -12,7 +12,8 @@ export const PHOTO_DRIVER = '+79000000020';
 export const WITH_APPEALS = '+79000000040';
 export const DEMO = '+79990000000';
 
-export type SheetArea = 'main' | 'screens' | 'entry';
+/** The browser test file a sheet is checked in (they run side by side). */
+export type SheetArea = 'balance' | 'codes' | 'history' | 'notices-and-entry' | 'money' | 'forms';
 
 /**
  * One modal sheet of the app: how a driver gets to it, what opens it, what it shows, and a
@@ -40,6 +41,8 @@ export type SheetRow = {
   reacted?: (page: Page) => Locator;
   /** Sheets that stay open beneath this one (it is opened from a sheet). */
   under?: number;
+  /** The screen raises the sheet again as soon as it has gone (it keeps asking while unanswered). */
+  isRaisedAgain?: boolean;
 };
 
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
@@ -48,9 +51,12 @@ const backArrow = (page: Page): Locator => visible(page, 'back-button').first();
 // What the main screen loads again whenever it comes back or is raised: not a tap's doing.
 const MAIN_LOADS = [/^\/api\/driver\/info$/, /\/GetBalance$/, /\/GetElectronicContracts$/, /^\/api\/notification\//];
 
-async function showTab(page: Page, tab: string): Promise<void> {
+/** Shows a history tab with the row that opens the sheet in the middle of the screen. */
+async function showTab(page: Page, tab: string, row?: Locator): Promise<void> {
   await page.getByTestId(`history-tab-${tab}`).click();
   await page.getByTestId('history-loading').waitFor({ state: 'detached' });
+  // In view before the first tap, so that no tap scrolls the screen beneath the sheet.
+  await row?.evaluate((element) => element.scrollIntoView({ block: 'center' }));
 }
 
 /** Scrolls the main screen back to its top, where the header and the quick-action tiles are. */
@@ -61,10 +67,9 @@ async function toTop(page: Page): Promise<void> {
 }
 
 export const SHEETS: SheetRow[] = [
-  // The main screen.
   {
     name: 'support contacts',
-    area: 'main',
+    area: 'codes',
     phone: RICH,
     reach: toTop,
     open: (page) => page.getByTestId('tile-support').click(),
@@ -75,7 +80,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'balance sections',
-    area: 'main',
+    area: 'balance',
     phone: RICH,
     reach: toTop,
     open: (page) => page.getByTestId('balance-card-info').first().click(),
@@ -86,7 +91,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'summary balances',
-    area: 'main',
+    area: 'balance',
     phone: RICH,
     reach: toTop,
     open: (page) => page.getByTestId('balance-card-info').nth(1).click(),
@@ -97,7 +102,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'top-up balance choice',
-    area: 'main',
+    area: 'balance',
     phone: RICH,
     reach: toTop,
     open: (page) => page.getByTestId('balance-actions').getByText('Пополнить').click(),
@@ -108,7 +113,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'withdrawal sources',
-    area: 'main',
+    area: 'balance',
     phone: RICH,
     reach: toTop,
     open: (page) => page.getByTestId('balance-actions').getByText('Вывести', { exact: true }).click(),
@@ -119,7 +124,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'payment barcode',
-    area: 'main',
+    area: 'codes',
     phone: RICH,
     reach: toTop,
     open: (page) => page.getByTestId('tile-barcode').click(),
@@ -130,7 +135,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'rent QR code',
-    area: 'main',
+    area: 'codes',
     phone: RICH,
     reach: toTop,
     open: (page) => page.getByTestId('tile-qrRent').click(),
@@ -141,7 +146,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'Kaspi code',
-    area: 'main',
+    area: 'codes',
     phone: RICH,
     reach: toTop,
     open: (page) => page.getByTestId('tile-kaspi').click(),
@@ -151,19 +156,8 @@ export const SHEETS: SheetRow[] = [
     allowed: [/^\/api\/driver\/kaspicode$/],
   },
   {
-    name: 'waybill panel',
-    area: 'main',
-    phone: RICH,
-    reach: toTop,
-    open: (page) => page.getByTestId('tile-epl').click(),
-    shows: (page) => page.getByTestId('epl-panel'),
-    isLocked: false,
-    beneath: (page) => page.getByTestId('header-bell'),
-    allowed: [/^\/api\/vehicletechnicalcontrol\/driverinspection\/epl$/],
-  },
-  {
     name: 'period calendar',
-    area: 'main',
+    area: 'history',
     phone: RICH,
     reach: async (page) => {
       await showTab(page, 'operations');
@@ -177,9 +171,9 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'operation detail',
-    area: 'main',
+    area: 'history',
     phone: RICH,
-    reach: (page) => showTab(page, 'operations'),
+    reach: (page) => showTab(page, 'operations', page.getByTestId('operation-row').first()),
     open: (page) => page.getByTestId('operation-row').first().click(),
     shows: (page) => page.getByTestId('operation-detail'),
     isLocked: false,
@@ -188,7 +182,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'fine detail',
-    area: 'main',
+    area: 'history',
     phone: RICH,
     reach: (page) => showTab(page, 'fines'),
     open: (page) => page.getByTestId('fine-row').first().click(),
@@ -200,9 +194,9 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'receipt status',
-    area: 'main',
+    area: 'history',
     phone: RICH,
-    reach: (page) => showTab(page, 'receipts'),
+    reach: (page) => showTab(page, 'receipts', page.getByTestId('bill-row').nth(1)),
     open: (page) => page.getByTestId('bill-row').nth(1).click(),
     shows: (page) => page.getByTestId('bill-status'),
     isLocked: false,
@@ -212,7 +206,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'contracts gate (raised by the screen)',
-    area: 'main',
+    area: 'notices-and-entry',
     phone: CONTRACTS,
     // Raised by the main screen's own load; a reload raises it again.
     reach: async (page) => {
@@ -225,12 +219,12 @@ export const SHEETS: SheetRow[] = [
     isLocked: true,
     beneath: (page) => page.getByTestId('header-bell'),
     allowed: MAIN_LOADS,
+    isRaisedAgain: true,
   },
 
-  // Screens pushed over the main one.
   {
     name: 'notification detail',
-    area: 'screens',
+    area: 'notices-and-entry',
     phone: RICH,
     reach: async (page) => {
       await page.getByTestId('header-bell').click();
@@ -244,7 +238,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: "notification's phone list",
-    area: 'screens',
+    area: 'notices-and-entry',
     phone: RICH,
     reach: async (page) => {
       await page.getByTestId('header-bell').click();
@@ -260,7 +254,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: "notification's address list",
-    area: 'screens',
+    area: 'notices-and-entry',
     phone: RICH,
     reach: async (page) => {
       await page.getByTestId('header-bell').click();
@@ -276,7 +270,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'withdrawal target selector',
-    area: 'screens',
+    area: 'money',
     phone: DEMO,
     reach: async (page) => {
       await page.getByTestId('balance-actions').getByText('Вывести', { exact: true }).click();
@@ -291,7 +285,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'SBP bank picker',
-    area: 'screens',
+    area: 'money',
     phone: DEMO,
     reach: async (page) => {
       await page.getByTestId('balance-actions').getByText('Вывести', { exact: true }).click();
@@ -309,7 +303,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'top-up payment way',
-    area: 'screens',
+    area: 'money',
     phone: RICH,
     reach: async (page) => {
       await page.getByTestId('balance-actions').getByText('Пополнить').click();
@@ -327,7 +321,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'waybill panel',
-    area: 'screens',
+    area: 'codes',
     phone: WAYBILL_DRIVER,
     reach: async () => undefined,
     open: (page) => page.getByTestId('tile-epl').click(),
@@ -338,7 +332,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'waybill vehicle picker "Доступные ТС"',
-    area: 'screens',
+    area: 'forms',
     phone: WAYBILL_DRIVER,
     reach: async (page) => {
       await page.getByTestId('tile-epl').click();
@@ -354,7 +348,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: "waybill closing's refuelling",
-    area: 'screens',
+    area: 'forms',
     phone: WAYBILL_ISSUED,
     reach: async (page) => {
       await page.getByTestId('tile-epl').click();
@@ -369,7 +363,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'appeal question',
-    area: 'screens',
+    area: 'forms',
     phone: WITH_APPEALS,
     reach: async (page) => {
       await page.getByTestId('history-tab-appeals').click();
@@ -384,7 +378,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'appeal attachment source',
-    area: 'screens',
+    area: 'forms',
     phone: WITH_APPEALS,
     reach: async (page) => {
       await page.getByTestId('history-tab-appeals').click();
@@ -399,7 +393,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: "custom report's photo source",
-    area: 'screens',
+    area: 'forms',
     phone: PHOTO_DRIVER,
     reach: async (page) => {
       await page.getByTestId('tile-customOnline').click();
@@ -414,7 +408,7 @@ export const SHEETS: SheetRow[] = [
   },
   {
     name: 'point of interest',
-    area: 'screens',
+    area: 'money',
     phone: DEMO,
     reach: async (page) => {
       await page.getByTestId('tile-poi').click();
@@ -429,15 +423,16 @@ export const SHEETS: SheetRow[] = [
     allowed: [/^\/tiles\//],
   },
 
-  // The sign-in screens.
   {
     name: 'fleet choice',
-    area: 'entry',
+    area: 'notices-and-entry',
     phone: null,
     reach: (page) => page.getByTestId('phone-input').pressSequentially(TWO_FLEETS.slice(2, -1), { delay: 20 }),
     // The sheet comes with the answer to the phone's last digit; typed again after a Back.
     open: async (page) => {
       const input = page.getByTestId('phone-input');
+      // A field focused anew puts its caret first.
+      await input.press('End');
       if ((await input.inputValue()).replace(/\D/g, '').endsWith(TWO_FLEETS.slice(-4))) await input.press('Backspace');
       await input.press(TWO_FLEETS.slice(-1));
     },

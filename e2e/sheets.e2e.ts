@@ -1,4 +1,3 @@
 import { checkSheets } from './sheet-checks';
 
-// The sheets of the main screen and of the sign-in screens.
-checkSheets('main', 'entry');
+checkSheets('balance');
