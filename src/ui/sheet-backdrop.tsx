@@ -1,4 +1,9 @@
-import { useBottomSheet, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  useBottomSheet,
+  useBottomSheetInternal,
+  useBottomSheetModal,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
@@ -8,6 +13,20 @@ import { useModalLayer } from './modal-layer';
 const DIM = 0.5;
 // About half a second of frames.
 const CLOSE_FRAMES = 30;
+// The library's "running" animation status.
+const ANIMATION_RUNNING = 1;
+
+type SheetMotion = { status: number | undefined; position: number; closedPosition: number | undefined };
+
+/**
+ * The sheet lies at its closed place with nothing moving it: a close asked now is a no-op for the
+ * library and no animation will end to report the sheet gone, so the sheet would stay mounted,
+ * its backdrop taking every touch. This is where a close asked before the sheet first moved leaves
+ * it (the close holds back the opening slide, and there is nothing to slide down).
+ */
+export function isParkedClosed({ status, position, closedPosition }: SheetMotion): boolean {
+  return closedPosition !== undefined && status !== ANIMATION_RUNNING && position === closedPosition;
+}
 
 /**
  * The dimmed screen behind a modal sheet. It takes every touch beside the sheet from the moment
@@ -16,6 +35,8 @@ const CLOSE_FRAMES = 30;
  */
 function SheetBackdrop({ animatedIndex, style, isLocked }: BottomSheetBackdropProps & { isLocked: boolean }) {
   const { forceClose } = useBottomSheet();
+  const { animatedAnimationState, animatedDetentsState, animatedPosition } = useBottomSheetInternal();
+  const { dismiss } = useBottomSheetModal();
   const isMounted = useRef(true);
   useEffect(
     () => () => {
@@ -26,16 +47,25 @@ function SheetBackdrop({ animatedIndex, style, isLocked }: BottomSheetBackdropPr
   // Closing is asked again on the next frames: in its first frames the sheet has no place to
   // go down to yet and ignores it, and a sheet whose content has just grown would settle back up.
   // A forced close is one the library lets nothing interrupt, and asking once more is a no-op.
+  // A sheet left at its closed place is taken off the screen at once: the modal on top (the one
+  // whose backdrop this is, since only the top one hears taps, Escape and Back) is dismissed,
+  // which, the sheet being down already, unmounts it.
   const closeSheet = useCallback(() => {
     let frames = 0;
     const ask = () => {
       if (!isMounted.current) return;
       forceClose();
+      const motion = {
+        status: animatedAnimationState.get().status,
+        position: animatedPosition.get(),
+        closedPosition: animatedDetentsState.get().closedDetentPosition,
+      };
+      if (isParkedClosed(motion)) dismiss();
       frames += 1;
       if (frames < CLOSE_FRAMES) requestAnimationFrame(ask);
     };
     ask();
-  }, [forceClose]);
+  }, [forceClose, animatedAnimationState, animatedDetentsState, animatedPosition, dismiss]);
   useModalLayer(closeSheet, isLocked);
   const dim = useAnimatedStyle(() => ({
     opacity: interpolate(animatedIndex.value, [-1, 0], [0, DIM], Extrapolation.CLAMP),

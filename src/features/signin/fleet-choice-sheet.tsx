@@ -19,7 +19,12 @@ export type FleetChoiceSheetProps = {
 
 /** The driver works for several fleets: he picks one. The sheet stays until he does. */
 export function FleetChoiceSheet({ fleets, onChoose }: FleetChoiceSheetProps) {
-  const { sheet, isContentShown, onDismiss } = useModalSheet(fleets !== null);
+  // Back closes the sheet while the screen still holds the list: the list of the next question
+  // (the number typed again) opens it anew.
+  const [closedList, setClosedList] = useState<readonly ParksResponseItem[] | null>(null);
+  const { sheet, isContentShown, onDismiss } = useModalSheet(fleets !== null && fleets !== closedList, () =>
+    setClosedList(fleets),
+  );
   // The lines stay on the sheet while it slides away; an emptied sheet would flash blank.
   const [shown, setShown] = useState(fleets);
   if (fleets !== null && fleets !== shown) setShown(fleets);
