@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { startApp, type App } from './harness';
+import { aboutElement, startApp, type App } from './harness';
 
 export const RICH = '+79000000001';
 export const DEMO = '+79990000000';
@@ -104,20 +104,20 @@ async function slidersTheKeyboardCannotMove(page: Page): Promise<string[]> {
     const before = await slider.getAttribute('aria-valuenow');
     const moved = async (key: string) => {
       await page.keyboard.press(key);
-      return slider
-        .evaluate(
-          `(element, before) => new Promise((resolve) => {
-            const until = performance.now() + 1500;
-            const look = () => {
-              if (element.getAttribute('aria-valuenow') !== before) resolve(true);
-              else if (performance.now() > until) resolve(false);
-              else requestAnimationFrame(look);
-            };
-            look();
-          })`,
-          before,
-        )
-        .then((answer) => answer === true);
+      const answer = await aboutElement(
+        slider,
+        (element) => `new Promise((resolve) => {
+          const element = ${element};
+          const until = performance.now() + 1500;
+          const look = () => {
+            if (element.getAttribute('aria-valuenow') !== ${JSON.stringify(before)}) resolve(true);
+            else if (performance.now() > until) resolve(false);
+            else requestAnimationFrame(look);
+          };
+          look();
+        })`,
+      );
+      return answer === true;
     };
     await slider.focus();
     if (await moved('ArrowRight')) await page.keyboard.press('ArrowLeft');

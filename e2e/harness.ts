@@ -64,30 +64,50 @@ export async function until(check: () => Promise<boolean>, timeoutMs = 15_000): 
   }
 }
 
+let watched = 0;
+
+/**
+ * Runs an expression in the page about one element: the element is marked and found again by
+ * the mark, since a function handed to the page is transpiled with the test file and would
+ * carry helpers the page lacks, and a function written as text is not called with it.
+ */
+export async function aboutElement(locator: Locator, expression: (element: string) => string): Promise<unknown> {
+  watched += 1;
+  const mark = `watch-${watched}`;
+  await locator.evaluate((element, value) => element.setAttribute('data-watch', value), mark);
+  try {
+    return await locator.page().evaluate(expression(`document.querySelector('[data-watch="${mark}"]')`));
+  } finally {
+    await locator.evaluate((element) => element.removeAttribute('data-watch')).catch(() => undefined);
+  }
+}
+
 /** Waits until the element is on screen and has stopped moving (a sheet that has slid in). */
 export async function stopsMoving(locator: Locator, frames = 6): Promise<void> {
   await locator.waitFor();
-  // A string: the test files are transpiled and a function's text would carry helpers that do
-  // not exist in the page.
-  await locator.evaluate(`async (element) => {
-    const picture = () => {
-      const box = element.getBoundingClientRect();
-      let opacity = 1;
-      for (let node = element; node !== null; node = node.parentElement) {
-        opacity *= Number(getComputedStyle(node).opacity);
+  await aboutElement(
+    locator,
+    (element) => `(async () => {
+      const element = ${element};
+      const picture = () => {
+        const box = element.getBoundingClientRect();
+        let opacity = 1;
+        for (let node = element; node !== null; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        const inView = box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+        return inView ? [box.x, box.y, box.width, box.height, opacity].join(',') : 'away';
+      };
+      let last = picture();
+      let still = 0;
+      while (still < ${frames}) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = picture();
+        still = now === last && now !== 'away' ? still + 1 : 0;
+        last = now;
       }
-      const inView = box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
-      return inView ? [box.x, box.y, box.width, box.height, opacity].join(',') : 'away';
-    };
-    let last = picture();
-    let still = 0;
-    while (still < ${frames}) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = picture();
-      still = now === last && now !== 'away' ? still + 1 : 0;
-      last = now;
-    }
-  }`);
+    })()`,
+  );
 }
 
 export type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: string };

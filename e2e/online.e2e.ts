@@ -282,7 +282,7 @@ describe('the paper-waybill report', () => {
     await settledShot(page, 'custom-online-no-photo');
 
     await visible(page, 'epl-photo-box').click();
-    await page.getByText('Фото путевого листа').waitFor();
+    await page.getByText('Фото путевого листа', { exact: true }).waitFor();
     await settledShot(page, 'custom-online-source-sheet');
     const jpeg = await smallJpeg(page);
     const chooser = page.waitForEvent('filechooser');
