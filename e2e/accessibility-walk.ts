@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { aboutElement, startApp, type App } from './harness';
+import { aboutElement, startApp, stopsMoving, type App } from './harness';
+import { SHEETS, type SheetArea } from './sheet-table';
 
 export const RICH = '+79000000001';
 export const DEMO = '+79990000000';
@@ -173,4 +174,34 @@ export function startWalk(): { app: App; audit: (page: Page, screen: string) => 
     );
   });
   return { app, audit: (page, screen) => audit(app, totals, page, screen) };
+}
+
+/**
+ * Every sheet of the sheet table, opened as a driver opens it and judged once it has slid in:
+ * the walk reaches each of them, not a chosen few.
+ */
+export function walkSheets(areas: SheetArea[]): void {
+  const { app, audit: judge } = startWalk();
+  // The walk puts the stand-in back to its seed before each sheet, and with it the sign-in: each
+  // sheet starts from a sign-in of its own.
+  const pageFor = async (phone: string | null): Promise<Page> => {
+    if (phone === null) {
+      const page = await app.open('/');
+      await page.waitForURL('**/login');
+      return page;
+    }
+    const page = await app.signIn(phone);
+    await page.getByTestId('balance-panel').waitFor();
+    return page;
+  };
+  const rows = SHEETS.filter((row) => areas.includes(row.area));
+  describe('a screen reader finds its way through every sheet', () => {
+    it.each(rows.map((row) => [row.name, row] as const))('%s', async (name, row) => {
+      const page = await pageFor(row.phone);
+      await row.reach(page);
+      await row.open(page);
+      await stopsMoving(row.shows(page).first());
+      expect(await judge(page, `sheet ${name}`)).toEqual([]);
+    });
+  });
 }

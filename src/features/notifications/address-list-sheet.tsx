@@ -20,7 +20,13 @@ export function AddressListSheet({ lines, icon, isBackdropLocked, onChoose, onCl
   return (
     <ModalSheet isOpen={lines !== null} onDismiss={onClosed} isBackdropLocked={isBackdropLocked}>
       {(lines ?? []).map((line) => (
-        <Pressable key={line} style={styles.line} onPress={() => onChoose(line)} testID={testID}>
+        <Pressable
+          key={line}
+          style={styles.line}
+          onPress={() => onChoose(line)}
+          accessibilityRole={icon === 'phone' ? 'button' : 'link'}
+          testID={testID}
+        >
           <Icon name={icon} size={22} color={colors.text} aria-hidden />
           <Text style={styles.text}>{serverText(line)}</Text>
         </Pressable>

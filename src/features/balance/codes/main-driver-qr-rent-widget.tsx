@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { View } from 'react-native';
 import { QrCode } from '@/ui/svg-shapes';
 
 import { ModalSheet } from '@/ui/modal-sheet';
@@ -27,7 +28,9 @@ export function MainDriverQrRentWidget({ qrRentPayment }: MainDriverQrRentWidget
       />
       <ModalSheet isOpen={isOpen} onDismiss={() => setIsOpen(false)} maxHeightFraction={0.9}>
         <CodeSheetBox height={SHEET_HEIGHT}>
-          <QrCode value={paddedCode(qrRentPayment)} size={Math.min(width, SHEET_HEIGHT)} testID="qr-sheet" />
+          <View accessible accessibilityRole="image" accessibilityLabel="QR-код оплаты аренды">
+            <QrCode value={paddedCode(qrRentPayment)} size={Math.min(width, SHEET_HEIGHT)} testID="qr-sheet" />
+          </View>
         </CodeSheetBox>
       </ModalSheet>
     </>
