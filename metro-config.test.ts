@@ -46,3 +46,35 @@ describe('metro block list', () => {
     expect(blocked(blockListWith(undefined), 'src/app/dev/components.tsx')).toBe(true);
   });
 });
+
+describe('metro resolver', () => {
+  type Resolve = (context: { resolveRequest: Resolve }, name: string, platform: string | null) => unknown;
+  let resolve: Resolve | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    resolve = (require('./metro.config.js') as { resolver: { resolveRequest: Resolve } }).resolver.resolveRequest;
+  });
+  const fallback: Resolve = (_, name) => ({ type: 'sourceFile', filePath: name });
+
+  it.each([
+    ['android', '@expo-google-fonts/material-symbols/400Regular', { type: 'empty' }],
+    ['ios', '@expo-google-fonts/material-symbols', { type: 'empty' }],
+    [
+      'web',
+      '@expo-google-fonts/material-symbols/400Regular',
+      { type: 'sourceFile', filePath: '@expo-google-fonts/material-symbols/400Regular' },
+    ],
+    [
+      'android',
+      '@expo-google-fonts/roboto-slab/400Regular',
+      { type: 'sourceFile', filePath: '@expo-google-fonts/roboto-slab/400Regular' },
+    ],
+    [
+      'android',
+      '@expo-google-fonts/material-symbols-extra',
+      { type: 'sourceFile', filePath: '@expo-google-fonts/material-symbols-extra' },
+    ],
+  ])('on %s, %s resolves to %j', (platform, name, expected) => {
+    expect(resolve?.({ resolveRequest: fallback }, name, platform)).toEqual(expected);
+  });
+});

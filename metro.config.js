@@ -16,4 +16,14 @@ if (!readBuildSettings(process.env).showDevRoutes) {
   config.resolver.blockList = [...blocked, ...devFolders];
 }
 
+// Expo Router's native tabs draw their icons with expo-symbols, whose Android code imports the
+// 976 KB Material Symbols font; nothing of ours uses native tabs or symbols, so a phone build
+// gets an empty module in its place and the font never becomes an asset of the bundle.
+const UNUSED_ON_PHONES = /^@expo-google-fonts\/material-symbols(\/|$)/;
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && platform !== null && UNUSED_ON_PHONES.test(moduleName)) return { type: 'empty' };
+  return (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,8 +1,11 @@
 // The four builds the figures compare: the app as a store build (no development screens) and
 // the bare app of bench/bare, each for the browser and as a Hermes bundle, all made from the
-// same node_modules and compiler settings.
+// same node_modules and compiler settings. The Hermes bundles are compiled as a release build
+// compiles them: `expo export` gives hermesc "-O", and with source maps asked for also
+// "-output-source-map", the two flags of React Native's release build (which also leave the
+// debug information out of the bytecode).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { precompress } from '../scripts/precompress';
@@ -33,7 +36,8 @@ function targetEnv(target: Target): NodeJS.ProcessEnv {
 export function exportBuild(target: Target, platform: Platform): void {
   const dir = outputDir(target, platform);
   rmSync(dir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], {
+  const sourceMaps = platform === 'android' ? ['--source-maps'] : [];
+  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir, ...sourceMaps], {
     cwd: BENCH_ROOT,
     env: targetEnv(target),
     encoding: 'utf8',
@@ -55,10 +59,20 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Size in bytes of the Hermes bytecode bundle(s) of an android export. */
-export function hermesBytes(target: Target): number {
+function hermesBundles(target: Target): string[] {
   const files = filesUnder(join(outputDir(target, 'android'), '_expo', 'static', 'js', 'android'));
   const bundles = files.filter((file) => file.endsWith('.hbc'));
   if (bundles.length === 0) throw new Error(`no Hermes bundle in the ${target}'s android export`);
-  return bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+  return bundles;
+}
+
+/** Size in bytes of the Hermes bytecode bundle(s) of an android export. */
+export function hermesBytes(target: Target): number {
+  return hermesBundles(target).reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+/** The Hermes bundle of an android export with its source map, for the table of bytes per feature. */
+export function hermesBundleWithMap(target: Target): { mapText: string; bytes: number } {
+  const [bundle] = hermesBundles(target);
+  return { mapText: readFileSync(`${bundle!}.map`, 'utf8'), bytes: statSync(bundle!).size };
 }

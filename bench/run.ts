@@ -1,8 +1,9 @@
 // `npm run bench`: the micro-benchmarks of the answer handling, then the app against the bare
 // Expo Router app of bench/bare — bundle sizes, start-up and the history list in Chromium at
 // 4× CPU throttle, each figure measured interleaved with its baseline in this one run — then
-// Lighthouse on the first screen and the memory of a photograph request. It prints one table
-// and always exits 0: it reports, it does not judge a test run.
+// Lighthouse on the first screen and the memory of the app's photograph requests. It prints one
+// table, then the app's Hermes bundle by folder, and always exits 0: it reports, it does not
+// judge a test run.
 import { existsSync } from 'node:fs';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -10,11 +11,12 @@ import { chromium, type Browser } from 'playwright-core';
 import { readBuildSettings } from '../config/build-settings';
 import { findChromium } from '../e2e/chromium';
 import { buildStandIn } from '../server/app';
-import { exportBuild, hermesBytes, outputDir, type Target } from './builds';
+import { exportBuild, hermesBundleWithMap, hermesBytes, outputDir, type Target } from './builds';
+import { formatFeatureTable } from './bundle-sizes';
 import { measureHistory, type HistoryRun } from './history';
 import { lighthouseScore } from './lighthouse';
 import { runMicroBenchmarks } from './micro';
-import { measurePhotographs } from './photographs';
+import { measurePhotographs, photographRequestScript } from './photographs';
 import { formatTable, median, type Figure } from './report';
 import { gzipBytes, measureStartUp, type StartUpRun } from './start-up';
 
@@ -160,23 +162,31 @@ async function main(): Promise<void> {
       ...((await attempt('start-up', () => startUpFigures(browser, { app: app.url, bare: bare.url }))) ?? []),
     );
     figures.push({
-      name: 'Hermes bundle, raw',
+      name: 'Hermes bundle, release flags',
       app: hermes('app'),
       baseline: hermes('bare'),
       unit: 'MB',
-      goal: { max: 1.3 },
+      goal: { max: 1.4 },
     });
     step(`history, ${RUNS} interleaved runs each`);
     figures.push(...((await attempt('history', () => historyFigures(browser, app.url))) ?? []));
-    step('photograph request');
-    const photos = await attempt('photographs', () => measurePhotographs(browser));
-    figures.push({
-      name: 'four 3 MB photographs: peak JS heap vs body',
-      app: photos === null ? null : photos.peakBytes / MB,
-      baseline: photos === null ? null : photos.bodyBytes / MB,
-      unit: 'MB',
-      goal: { max: 2.2 },
-    });
+    step('photograph requests');
+    const script = photographRequestScript();
+    // The inspection's body is all ASCII; the waybill's carries the driver's name in Cyrillic,
+    // which makes the engine keep the whole body at two bytes a character.
+    for (const [record, name, goal] of [
+      ['inspection', 'four 3 MB photographs: peak JS heap vs body', { max: 2.2 }],
+      ['waybill', 'the same, waybill request (Cyrillic name)', null],
+    ] as const) {
+      const photos = await attempt(`photographs (${record})`, () => measurePhotographs(browser, record, script));
+      figures.push({
+        name,
+        app: photos === null ? null : photos.peakBytes / MB,
+        baseline: photos === null ? null : photos.bodyBytes / MB,
+        unit: 'MB',
+        goal,
+      });
+    }
     step('Lighthouse on the first screen');
     const score = await attempt('Lighthouse', () => lighthouseScore(executablePath, `${app.url}/`));
     // The bare app's score is the floor of the stack itself: what no work on our screens can pass.
@@ -197,6 +207,9 @@ async function main(): Promise<void> {
     await bare.close();
   }
   console.log(`\n${formatTable(figures)}\n`);
+  const appBundle = hermesBundleWithMap('app');
+  console.log(`The app's Hermes bundle, ${(appBundle.bytes / KB).toFixed(0)} KB, by folder of ours:\n`);
+  console.log(`${formatFeatureTable(appBundle.mapText, appBundle.bytes)}\n`);
   step(`done in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 

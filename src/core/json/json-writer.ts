@@ -29,18 +29,48 @@ export function obj(...entries: (readonly [string, JsonWritable | undefined])[])
 }
 
 export function writeJson(value: JsonWritable): string {
-  if (value === null) return 'null';
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (typeof value === 'string') return JSON.stringify(value);
-  if (typeof value === 'number') return writeReal(value);
-  if (value instanceof JsonInt) return String(value.value);
-  if (isArray(value)) return `[${value.map(writeJson).join(',')}]`;
+  // Every piece goes into one list that is joined once: a request with photographs then holds
+  // its Base64 texts and the finished body, never a copy of each text or of each nested object.
   const parts: string[] = [];
-  for (const [key, item] of value.entries) {
-    if (item === undefined) continue;
-    parts.push(`${JSON.stringify(key)}:${writeJson(item)}`);
+  writeInto(value, parts);
+  return parts.join('');
+}
+
+// What JSON.stringify would change in a text: quotes, backslashes, control characters, and
+// surrogates (a lone one is escaped). Texts without any are written as they are.
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+function writeText(text: string, parts: string[]): void {
+  if (NEEDS_ESCAPE.test(text)) parts.push(JSON.stringify(text));
+  else parts.push('"', text, '"');
+}
+
+function writeInto(value: JsonWritable, parts: string[]): void {
+  if (value === null) parts.push('null');
+  else if (typeof value === 'boolean') parts.push(value ? 'true' : 'false');
+  else if (typeof value === 'string') writeText(value, parts);
+  else if (typeof value === 'number') parts.push(writeReal(value));
+  else if (value instanceof JsonInt) parts.push(String(value.value));
+  else if (isArray(value)) {
+    parts.push('[');
+    value.forEach((item, index) => {
+      if (index > 0) parts.push(',');
+      writeInto(item, parts);
+    });
+    parts.push(']');
+  } else {
+    parts.push('{');
+    let first = true;
+    for (const [key, item] of value.entries) {
+      if (item === undefined) continue;
+      if (!first) parts.push(',');
+      first = false;
+      writeText(key, parts);
+      parts.push(':');
+      writeInto(item, parts);
+    }
+    parts.push('}');
   }
-  return `{${parts.join(',')}}`;
 }
 
 function isArray(value: unknown): value is readonly JsonWritable[] {

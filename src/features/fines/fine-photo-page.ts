@@ -1,6 +1,6 @@
-import { Parser } from 'htmlparser2';
-
 import { FormatException } from '@/core/errors';
+
+import { imgSources } from './img-sources';
 
 // The fleet's pages write every photograph behind a 22-character data-address prefix
 // ("data:image/jpg;base64,"); the length is dropped, not the text parsed.
@@ -19,13 +19,5 @@ function normalisedBase64(text: string): string {
 
 /** The photographs of a fine's page as Base64 texts, one per `img` in page order. */
 export function readFinePhotos(html: string): string[] {
-  const sources: string[] = [];
-  const parser = new Parser({
-    onopentag(name, attributes) {
-      if (name === 'img' && attributes.src !== undefined) sources.push(attributes.src);
-    },
-  });
-  parser.write(html);
-  parser.end();
-  return sources.map((src) => normalisedBase64(src.slice(DATA_PREFIX_LENGTH).replace(/\r?\n/g, '')));
+  return imgSources(html).map((src) => normalisedBase64(src.slice(DATA_PREFIX_LENGTH).replace(/\r?\n/g, '')));
 }

@@ -1,58 +1,41 @@
 import { useState } from 'react';
-import { Controller, type Control, type FieldValues, type Path, type Validate } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-export type PasswordFieldProps<T extends FieldValues> = {
-  control: Control<T>;
-  name: Path<T>;
+export type PasswordFieldProps = {
+  value: string;
+  onChangeText: (value: string) => void;
+  /** The message under the field; none when it passes or has not been checked. */
+  error?: string;
   hint: string;
-  validate: Validate<string, T>;
   isFocused?: boolean;
   testID?: string;
 };
 
 /** A hidden-text field with its validation message underneath. */
-export function PasswordField<T extends FieldValues>({
-  control,
-  name,
-  hint,
-  validate,
-  isFocused,
-  testID,
-}: PasswordFieldProps<T>) {
+export function PasswordField({ value, onChangeText, error, hint, isFocused, testID }: PasswordFieldProps) {
   const [hasFocus, setFocus] = useState(false);
   return (
-    <Controller
-      control={control}
-      name={name}
-      rules={{ validate }}
-      render={({ field, fieldState }) => (
-        <View>
-          <TextInput
-            testID={testID}
-            accessibilityLabel={hint}
-            autoFocus={isFocused}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder={hint}
-            placeholderTextColor="#A0A6B1"
-            value={typeof field.value === 'string' ? field.value : ''}
-            onChangeText={field.onChange}
-            onFocus={() => setFocus(true)}
-            onBlur={() => {
-              setFocus(false);
-              field.onBlur();
-            }}
-            style={[styles.input, hasFocus && styles.inputFocused, fieldState.error !== undefined && styles.inputError]}
-          />
-          {fieldState.error?.message !== undefined && <Text style={styles.error}>{fieldState.error.message}</Text>}
-        </View>
-      )}
-    />
+    <View>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={hint}
+        autoFocus={isFocused}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder={hint}
+        placeholderTextColor="#A0A6B1"
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocus(true)}
+        onBlur={() => setFocus(false)}
+        style={[styles.input, hasFocus && styles.inputFocused, error !== undefined && styles.inputError]}
+      />
+      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { failureText } from '@/core/errors';
@@ -16,6 +15,7 @@ import { AuthSubmitButton } from './auth-submit-button';
 import { DriverInfoRepository } from './driver-info-repository';
 import { PasswordField } from './password-field';
 import { validateSignInPassword } from './password-validators';
+import { usePasswordForm } from './use-password-form';
 import type { DriverPasswordLoginResponse } from './records';
 import { bottomToast } from './sign-in-toast';
 import { INITIAL_AFTER_SIGN_IN, otpHref } from './sign-in-routes';
@@ -33,7 +33,7 @@ export function PasswordLoginPage({ phone, park }: PasswordLoginPageProps) {
   const toast = useToast();
   const [isBusy, setBusy] = useState(false);
   const [repository] = useState(() => new DriverInfoRepository());
-  const { control, handleSubmit } = useForm<Form>({ defaultValues: { password: '' } });
+  const form = usePasswordForm<keyof Form>({ password: '' }, { password: validateSignInPassword });
 
   const onSignedIn = (answer: DriverPasswordLoginResponse) => {
     if (answer.codeInvalid) {
@@ -64,16 +64,16 @@ export function PasswordLoginPage({ phone, park }: PasswordLoginPageProps) {
   };
 
   const onSignIn = (button: ProgressController) => {
-    void handleSubmit((form) => send(form, button))();
+    form.submit((values) => void send(values, button));
   };
 
   return (
     <AuthCard title="Вход по паролю">
       <PasswordField
-        control={control}
-        name="password"
+        value={form.values.password}
+        onChangeText={(text) => form.change('password', text)}
+        error={form.errors.password}
         hint="Пароль"
-        validate={validateSignInPassword}
         isFocused
         testID="password-input"
       />

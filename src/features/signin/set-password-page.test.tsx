@@ -48,6 +48,27 @@ describe('SetPasswordPage', () => {
     expect(await standIn.requests()).toEqual([]);
   });
 
+  it('checks nothing until the first press, then each field again as the driver changes it', async () => {
+    renderScreen(<SetPasswordPage phone={PHONE} park="ТаксиЮг" />);
+    const password = screen.getByTestId('new-password-input');
+    const repeat = screen.getByTestId('repeat-password-input');
+    fireEvent.changeText(password, 'ab');
+    fireEvent(password, 'blur');
+    expect(screen.queryAllByText(/Минимум|не совпадают/)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('save-password'));
+    expect(await screen.findByText('Минимум 4 символа')).toBeTruthy();
+    expect(screen.getByText('Пароли не совпадают')).toBeTruthy();
+    // A change checks only the field changed: the repeat's message stays until it is edited.
+    fireEvent.changeText(password, 'abcd');
+    await waitFor(() => expect(screen.queryByText('Минимум 4 символа')).toBeNull());
+    expect(screen.getByText('Пароли не совпадают')).toBeTruthy();
+    fireEvent.changeText(repeat, 'abcd');
+    await waitFor(() => expect(screen.queryByText('Пароли не совпадают')).toBeNull());
+    fireEvent.changeText(password, 'ab');
+    expect(await screen.findByText('Минимум 4 символа')).toBeTruthy();
+    expect(await standIn.requests()).toEqual([]);
+  });
+
   it('sends the stored code with the new password and opens the initial screen', async () => {
     await standIn.override({ path: SET_PATH, status: 200, body: { ok: true } });
     save('Новый1', 'Новый1');

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { openPreferences } from '@/core/preferences';
@@ -16,6 +15,7 @@ import { AuthSubmitButton } from './auth-submit-button';
 import { DriverInfoRepository } from './driver-info-repository';
 import { PasswordField } from './password-field';
 import { validateNewPassword, validatePasswordRepeat } from './password-validators';
+import { usePasswordForm } from './use-password-form';
 import { bottomToast } from './sign-in-toast';
 import { INITIAL_AFTER_SIGN_IN } from './sign-in-routes';
 
@@ -34,7 +34,10 @@ export function SetPasswordPage({ phone, park }: SetPasswordPageProps) {
   const toast = useToast();
   const [isBusy, setBusy] = useState(false);
   const [repository] = useState(() => new DriverInfoRepository());
-  const { control, handleSubmit } = useForm<Form>({ defaultValues: { password: '', repeat: '' } });
+  const form = usePasswordForm<keyof Form>(
+    { password: '', repeat: '' },
+    { password: validateNewPassword, repeat: (repeat, values) => validatePasswordRepeat(repeat, values.password) },
+  );
 
   // The only way on from here is saving: the system's back action is swallowed.
   useEffect(() => onSystemBack(() => true), []);
@@ -59,25 +62,25 @@ export function SetPasswordPage({ phone, park }: SetPasswordPageProps) {
   };
 
   const onSave = (button: ProgressController) => {
-    void handleSubmit((form) => send(form, button))();
+    form.submit((values) => void send(values, button));
   };
 
   return (
     <AuthCard title="Придумайте пароль">
       <Text style={styles.line}>Он понадобится для входа в следующий раз</Text>
       <PasswordField
-        control={control}
-        name="password"
+        value={form.values.password}
+        onChangeText={(text) => form.change('password', text)}
+        error={form.errors.password}
         hint="Пароль"
-        validate={validateNewPassword}
         isFocused
         testID="new-password-input"
       />
       <PasswordField
-        control={control}
-        name="repeat"
+        value={form.values.repeat}
+        onChangeText={(text) => form.change('repeat', text)}
+        error={form.errors.repeat}
         hint="Повторите пароль"
-        validate={(repeat, form) => validatePasswordRepeat(repeat, form.password)}
         testID="repeat-password-input"
       />
       <AuthSubmitButton label="Сохранить" isBusy={isBusy} onPress={onSave} testID="save-password" />
