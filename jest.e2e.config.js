@@ -6,7 +6,7 @@ module.exports = {
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/global-setup.ts',
   testTimeout: 90_000,
-  maxWorkers: 8,
+  maxWorkers: 14,
   // Chromium's and undici's keep-alive sockets can outlive a file by a moment.
   forceExit: true,
 };

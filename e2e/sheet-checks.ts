@@ -39,13 +39,20 @@ async function pointOf(row: SheetRow, page: Page): Promise<{ x: number; y: numbe
   return point;
 }
 
-/** The point lies on the dim of the sheet on top: what the page gives there is a backdrop. */
-async function isOnDim(page: Page, point: { x: number; y: number }): Promise<boolean> {
-  return (await page.evaluate(`(() => {
+const onDim = (point: { x: number; y: number }) => `(() => {
     const hit = document.elementFromPoint(${point.x}, ${point.y});
     const all = document.querySelectorAll('[data-testid="sheet-backdrop"]');
     return all.length > 0 && all[all.length - 1].contains(hit);
-  })()`)) as boolean;
+  })()`;
+
+/**
+ * Waits until the point lies on the dim of the sheet on top: a sheet whose content arrives after
+ * it has slid in (a receipt's status and QR) grows and settles again before it stands still.
+ */
+async function untilOnDim(page: Page, point: { x: number; y: number }): Promise<void> {
+  await page.waitForFunction(onDim(point), null, { timeout: 5000 }).catch(() => {
+    throw new Error(`the point ${point.x},${point.y} never lay on the dim of the sheet on top`);
+  });
 }
 
 // Notes the fewest sheets the page has held from now on: a sheet that goes and is raised again
@@ -94,7 +101,7 @@ async function openThenAct(row: SheetRow, page: Page, point: { x: number; y: num
   } else {
     await row.open(page);
     await stopsMoving(row.shows(page));
-    expect(await isOnDim(page, point)).toBe(true);
+    await untilOnDim(page, point);
     await act(page, action, point);
   }
 }
@@ -198,7 +205,7 @@ export function checkSheets(area: SheetArea): void {
               await app.standIn.clearRequests();
               await openAndAct(row, page, point, step('tap', 'first frames'), `${label}: tap in the first frames`);
               await expectStays({ ...base, label: `${label}: tap in the first frames` });
-              expect(await isOnDim(page, point)).toBe(true);
+              await untilOnDim(page, point);
               await act(page, 'tap', point);
               await expectStays({ ...base, label: `${label}: tap` });
               await act(page, 'Escape', point);
