@@ -196,11 +196,18 @@ export const SHEETS: SheetRow[] = [
     name: 'receipt status',
     area: 'history',
     phone: RICH,
-    reach: (page) => showTab(page, 'receipts', page.getByTestId('bill-row').nth(1)),
+    // The screen as far down as it goes, the receipts in view: the half-height sheet, grown
+    // with its QR, covers the tabs, and "Пополнить" above them lies under its dim. A tap that
+    // reached it would open the choice of balances, a second sheet.
+    reach: async (page) => {
+      await showTab(page, 'receipts');
+      await page.getByTestId('history-tabs').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await settled(page);
+    },
     open: (page) => page.getByTestId('bill-row').nth(1).click(),
     shows: (page) => page.getByTestId('bill-status'),
     isLocked: false,
-    beneath: (page) => page.getByTestId('history-tab-fines'),
+    beneath: (page) => page.getByTestId('balance-actions').getByText('Пополнить', { exact: true }),
     // The receipt's status.
     allowed: [/\/hs\/KKT\/v1\/GetStatus\//],
   },
