@@ -179,50 +179,51 @@ function pages(app: App) {
   };
 }
 
-/** Every sheet of an area: opened again and again, tapped beside, Escape and Back. */
-export function checkSheets(area: SheetArea): void {
+/**
+ * Every sheet of an area: opened again and again, tapped beside, Escape and Back. An area runs
+ * as `parts` files side by side, each taking every `parts`-th of its sheets from the `part`-th.
+ */
+export function checkSheets(area: SheetArea, part = 0, parts = 1): void {
   const app = startApp();
   const pageFor = pages(app);
   beforeAll(() => app.standIn.reset());
 
-  describe.each(SHEETS.filter((row) => row.area === area).map((row) => [row.name, row] as const))(
-    'the sheet "%s"',
-    (_name, row) => {
-      it(
-        row.isLocked
-          ? 'stays when tapped beside or on Escape, also in its first frames, and Back closes it'
-          : 'closes on a tap beside it, Escape or Back, also in its first frames, and nothing beneath hears of it',
-        async () => {
-          const page = await pageFor(row);
-          await row.reach(page);
-          await settled(page);
-          const url = page.url();
-          const point = await pointOf(row, page);
-          const base = { app, row, page, url };
-          if (row.isLocked) {
-            for (let opening = 1; opening <= 3; opening++) {
-              const label = `opening ${opening}`;
-              await app.standIn.clearRequests();
-              await openAndAct(row, page, point, step('tap', 'first frames'), `${label}: tap in the first frames`);
-              await expectStays({ ...base, label: `${label}: tap in the first frames` });
-              await untilOnDim(page, point);
-              await act(page, 'tap', point);
-              await expectStays({ ...base, label: `${label}: tap` });
-              await act(page, 'Escape', point);
-              await expectStays({ ...base, label: `${label}: Escape` });
-              await act(page, 'Back', point);
-              await expectClosed({ ...base, label: `${label}: Back` });
-            }
-          } else {
-            for (const [index, current] of ORDINARY_STEPS.entries()) {
-              await app.standIn.clearRequests();
-              const label = `step ${index + 1}: ${current.action} (${current.timing})`;
-              await openAndAct(row, page, point, current, label);
-              await expectClosed({ ...base, label });
-            }
+  const rows = SHEETS.filter((row) => row.area === area).filter((_, index) => index % parts === part);
+  describe.each(rows.map((row) => [row.name, row] as const))('the sheet "%s"', (_name, row) => {
+    it(
+      row.isLocked
+        ? 'stays when tapped beside or on Escape, also in its first frames, and Back closes it'
+        : 'closes on a tap beside it, Escape or Back, also in its first frames, and nothing beneath hears of it',
+      async () => {
+        const page = await pageFor(row);
+        await row.reach(page);
+        await settled(page);
+        const url = page.url();
+        const point = await pointOf(row, page);
+        const base = { app, row, page, url };
+        if (row.isLocked) {
+          for (let opening = 1; opening <= 3; opening++) {
+            const label = `opening ${opening}`;
+            await app.standIn.clearRequests();
+            await openAndAct(row, page, point, step('tap', 'first frames'), `${label}: tap in the first frames`);
+            await expectStays({ ...base, label: `${label}: tap in the first frames` });
+            await untilOnDim(page, point);
+            await act(page, 'tap', point);
+            await expectStays({ ...base, label: `${label}: tap` });
+            await act(page, 'Escape', point);
+            await expectStays({ ...base, label: `${label}: Escape` });
+            await act(page, 'Back', point);
+            await expectClosed({ ...base, label: `${label}: Back` });
           }
-        },
-      );
-    },
-  );
+        } else {
+          for (const [index, current] of ORDINARY_STEPS.entries()) {
+            await app.standIn.clearRequests();
+            const label = `step ${index + 1}: ${current.action} (${current.timing})`;
+            await openAndAct(row, page, point, current, label);
+            await expectClosed({ ...base, label });
+          }
+        }
+      },
+    );
+  });
 }

@@ -1,3 +1,3 @@
 import { checkSheets } from './sheet-checks';
 
-checkSheets('forms');
+checkSheets('codes', 0, 2);

@@ -1,3 +1,3 @@
 import { walkSheets } from './accessibility-walk';
 
-walkSheets(['history', 'notices-and-entry']);
+walkSheets(['forms']);

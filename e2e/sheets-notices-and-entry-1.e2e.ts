@@ -1,3 +1,3 @@
 import { checkSheets } from './sheet-checks';
 
-checkSheets('money');
+checkSheets('notices-and-entry', 0, 2);

@@ -1,3 +1,3 @@
 import { checkSheets } from './sheet-checks';
 
-checkSheets('balance');
+checkSheets('money', 1, 2);

@@ -1,3 +1,3 @@
 import { checkSheets } from './sheet-checks';
 
-checkSheets('notices-and-entry');
+checkSheets('money', 0, 2);

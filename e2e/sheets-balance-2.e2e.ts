@@ -1,3 +1,3 @@
 import { checkSheets } from './sheet-checks';
 
-checkSheets('codes');
+checkSheets('balance', 1, 2);

@@ -1,3 +1,3 @@
 import { walkSheets } from './accessibility-walk';
 
-walkSheets(['money', 'forms']);
+walkSheets(['money']);

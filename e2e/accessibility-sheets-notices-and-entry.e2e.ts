@@ -1,3 +1,3 @@
 import { walkSheets } from './accessibility-walk';
 
-walkSheets(['balance', 'codes']);
+walkSheets(['notices-and-entry']);

@@ -1,0 +1,3 @@
+import { walkSheets } from './accessibility-walk';
+
+walkSheets(['codes']);

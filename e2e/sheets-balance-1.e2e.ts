@@ -1,0 +1,3 @@
+import { checkSheets } from './sheet-checks';
+
+checkSheets('balance', 0, 2);

@@ -1,0 +1,3 @@
+import { checkSheets } from './sheet-checks';
+
+checkSheets('codes', 1, 2);

@@ -1,0 +1,3 @@
+import { checkSheets } from './sheet-checks';
+
+checkSheets('forms', 1, 2);
