@@ -55,6 +55,11 @@ export async function settled(page: Page, frames = 6): Promise<void> {
   );
 }
 
+/** A list's rows once they hold data: the skeleton rows drawn while it loads are disabled stand-ins. */
+export function loadedRows(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:not([aria-disabled="true"])`);
+}
+
 /** Polls a state outside the page (the stand-in's log) until it holds. */
 export async function until(check: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { qrPng } from '../server/qr-png';
-import { startApp } from './harness';
+import { loadedRows, startApp } from './harness';
 
 const app = startApp();
 
@@ -125,7 +125,7 @@ describe('the history tabs in the browser', () => {
   it("opens a fine's detail with its photographs and the viewer", async () => {
     const page = await app.signIn(WITH_APPEALS);
     await page.getByTestId('history-tab-fines').click();
-    await page.getByTestId('fine-row').first().waitFor();
+    await loadedRows(page, 'fine-row').first().waitFor();
     await scrollTo(page, 'history-tabs');
     await app.shot(page, 'history-fines');
     expect(await page.getByText('Неизвестно').count()).toBe(1);
@@ -154,7 +154,7 @@ describe('the history tabs in the browser', () => {
   it('sells a receipt that turns "Проведен" with its QR', async () => {
     const page = await app.signIn(WITH_APPEALS);
     await page.getByTestId('history-tab-receipts').click();
-    await page.getByTestId('bill-row').first().waitFor();
+    await loadedRows(page, 'bill-row').first().waitFor();
     await scrollTo(page, 'history-tabs');
     await app.shot(page, 'history-receipts');
 

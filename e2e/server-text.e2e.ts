@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { startApp } from './harness';
+import { loadedRows, startApp } from './harness';
 
 const app = startApp();
 
@@ -59,12 +59,14 @@ afterAll(() => {
   console.info(`[server text] draw times (ms): ${JSON.stringify(drawn)}`);
 });
 
+const notificationRows = (page: Page) => loadedRows(page, 'notification-row');
+
 describe('a million unbroken characters from a server', () => {
   it('in a notification: the list row and the detail draw within a second', async () => {
     const page = await app.signIn(PLAIN);
     // The screen's first opening loads its code; that is no part of drawing a text.
     await page.getByTestId('header-bell').click();
-    await page.getByTestId('notification-row').first().waitFor();
+    await notificationRows(page).first().waitFor();
     await page.goBack();
     await page.getByTestId('header-bell').waitFor();
 
@@ -84,7 +86,7 @@ describe('a million unbroken characters from a server', () => {
     drawn.notificationList = await timeToDraw(page, () => page.getByTestId('header-bell').click());
     expect(drawn.notificationList).toBeLessThan(DRAW_LIMIT_MS);
     drawn.notificationDetail = await timeToDraw(page, async () => {
-      await page.getByTestId('notification-row').click();
+      await notificationRows(page).click();
       await page.getByTestId('notification-detail').waitFor();
     });
     expect(drawn.notificationDetail).toBeLessThan(DRAW_LIMIT_MS);
@@ -147,7 +149,7 @@ describe('a million unbroken characters from a server', () => {
     const page = await app.signIn(WITH_APPEALS);
     // The tab's first showing loads its code; that is no part of drawing a text.
     await page.getByTestId('history-tab-fines').click();
-    await page.getByTestId('fine-row').first().waitFor();
+    await loadedRows(page, 'fine-row').first().waitFor();
     await page.getByTestId('history-tab-operations').click();
     await page.getByTestId('fine-row').first().waitFor({ state: 'detached' });
 
@@ -205,7 +207,7 @@ describe('a right-to-left override in a server text', () => {
     });
     const page = await app.signIn(PLAIN);
     await page.getByTestId('header-bell').click();
-    const row = page.getByTestId('notification-row');
+    const row = notificationRows(page);
     await row.waitFor();
     // The dots of "..." stand at the right end of the title, after the server's words, as the
     // app wrote them: the override inside the isolate turns only the server's own part.
