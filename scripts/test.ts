@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from '../e2e/chromium';
+import { idleCores, takeMachineTurn, workersFor } from './test-capacity';
 import { DIST, EXPO_ENV, ROOT } from './web-build';
 
 type Step = { name: string; command: string; args: string[]; env?: NodeJS.ProcessEnv };
@@ -40,6 +42,21 @@ function jestCounts(file: string): { passed: number; failed: number } {
 }
 
 async function main(): Promise<void> {
+  const turn = await takeMachineTurn(ROOT, (text) => console.log(text));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      turn.release();
+      process.exit(130);
+    });
+  }
+  if (turn.waitedMs >= 1000) console.log(`waited ${(turn.waitedMs / 1000).toFixed(0)} s for the machine`);
+  const idle = await idleCores();
+  const workers = workersFor(idle);
+  console.log(
+    `${idle.toFixed(1)} of ${availableParallelism()} cores idle: ${workers} workers for jest and for the browser tests`,
+  );
+  const maxWorkers = `--maxWorkers=${workers}`;
+
   rmSync(REPORTS, { recursive: true, force: true });
   mkdirSync(REPORTS, { recursive: true });
   const unitReport = join(REPORTS, 'unit.json');
@@ -61,9 +78,11 @@ async function main(): Promise<void> {
       check('typecheck'),
     ),
     run({ name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] }).then(check('lint')),
-    run({ name: 'jest', command: 'npx', args: ['jest', '--ci', '--json', '--outputFile', unitReport] }).then(
-      check('jest'),
-    ),
+    run({
+      name: 'jest',
+      command: 'npx',
+      args: ['jest', '--ci', maxWorkers, '--json', '--outputFile', unitReport],
+    }).then(check('jest')),
     run({
       name: 'android release project',
       command: 'npx',
@@ -97,7 +116,16 @@ async function main(): Promise<void> {
       }
       if (!webBuilt) return;
       // The build just made is the one they drive: pointed at it, they never build it again.
-      const browserArgs = ['jest', '--ci', '-c', 'jest.e2e.config.js', '--json', '--outputFile', browserReport];
+      const browserArgs = [
+        'jest',
+        '--ci',
+        '-c',
+        'jest.e2e.config.js',
+        maxWorkers,
+        '--json',
+        '--outputFile',
+        browserReport,
+      ];
       check('browser tests')(
         await run({ name: 'browser tests', command: 'npx', args: browserArgs, env: { ...EXPO_ENV, E2E_DIST: DIST } }),
       );
