@@ -82,8 +82,9 @@ describe('workers from idle cores', () => {
     [64, MOST_WORKERS],
     [8, 7],
     [7.6, 7],
-    [3, 2],
-    [0.2, 2],
+    [5, 4],
+    [3, 4],
+    [0.2, 4],
   ])('%s idle cores → %s workers', (idle, workers) => {
     expect(workersFor(idle)).toBe(workers);
   });

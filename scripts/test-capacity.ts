@@ -10,7 +10,8 @@ import { join } from 'node:path';
 export const LOCK_FILE = join(tmpdir(), 'korvella-test-run.lock');
 /** The most workers a step starts, the count the run is tuned with on an idle machine. */
 export const MOST_WORKERS = 14;
-const FEWEST_WORKERS = 2;
+// Fewer would stretch a run on a busy machine past any use; four keep it moving.
+const FEWEST_WORKERS = 4;
 // A run that holds the lock this long has hung; the next one goes ahead rather than wait forever.
 const LONGEST_WAIT_MS = 20 * 60_000;
 
@@ -104,8 +105,11 @@ export async function takeMachineTurn(
   return { waitedMs: Date.now() - started, release };
 }
 
-/** The cores idle over `sampleMs`, from the kernel's per-core busy and idle times. */
-export async function idleCores(sampleMs = 1000): Promise<number> {
+/**
+ * The cores idle over `sampleMs`, from the kernel's per-core busy and idle times; a few seconds,
+ * so that a moment's burst of other work does not count as the machine's load.
+ */
+export async function idleCores(sampleMs = 3000): Promise<number> {
   const total = (times: ReturnType<typeof cpus>[number]['times']) =>
     times.user + times.nice + times.sys + times.irq + times.idle;
   const before = cpus();
