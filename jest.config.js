@@ -4,7 +4,7 @@ const appBase = {
   setupFilesAfterEnv: ['./jest/after-env.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|@gorhom/.*|react-native-.*|@noble/.*|date-fns|entities|dom(handler|utils|elementtype|-serializer)))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|@gorhom/.*|react-native-.*|date-fns|entities|dom(handler|utils|elementtype|-serializer)))',
   ],
 };
 

@@ -1,7 +1,5 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-
 import { appConfig } from '@/core/config';
+import { md5Hex } from '@/core/md5';
 import { encodeUtf8 } from '@/core/text-codec';
 
 /**
@@ -14,5 +12,5 @@ export function paymentSignature(
   phone: string,
   key: string = appConfig().paymentSignatureKey,
 ): string {
-  return bytesToHex(md5(encodeUtf8(`${String(amount)}${customerName}${phone}${key}`)));
+  return md5Hex(encodeUtf8(`${String(amount)}${customerName}${phone}${key}`));
 }
