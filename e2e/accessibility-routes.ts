@@ -3,11 +3,7 @@ import { join, relative, resolve } from 'node:path';
 
 /** The files of the walk that judge screens, each named after its file "accessibility-<name>.e2e.ts". */
 export type WalkFile =
-  | 'sign-in-and-money'
-  | 'money-and-notices'
-  | 'services-and-camera'
-  | 'shift-and-history'
-  | 'start-and-forms';
+  'sign-in-and-money' | 'money-and-notices' | 'services-and-camera' | 'shift-and-history' | 'start-and-forms';
 
 /** What expo-router calls the route that answers every address it does not know. */
 export const NOT_FOUND = '+not-found';
@@ -29,7 +25,10 @@ export function appRoutes(directory = APP_DIR): string[] {
         continue;
       }
       if (!/\.(tsx?|jsx?)$/.test(entry.name) || entry.name.startsWith('_')) continue;
-      const name = relative(directory, path).replace(/\.(tsx?|jsx?)$/, '').split('\\').join('/');
+      const name = relative(directory, path)
+        .replace(/\.(tsx?|jsx?)$/, '')
+        .split('\\')
+        .join('/');
       if (name === NOT_FOUND) routes.push(NOT_FOUND);
       else routes.push(`/${name}`.replace(/(^|\/)index$/, '') || '/');
     }
@@ -115,3 +114,8 @@ export const NOT_WALKED: Readonly<Record<string, string>> = {
   '/': 'redirects to /initial',
   [NOT_FOUND]: 'redirects to /initial',
 };
+
+/** Routes of the app that the walk neither judges nor leaves out with a reason. */
+export function unwalkedRoutes(routes: readonly string[] = appRoutes()): string[] {
+  return routes.filter((route) => !(route in WALKED) && !(route in NOT_WALKED));
+}
