@@ -9,7 +9,7 @@ import {
   startWalk,
 } from './accessibility-walk';
 
-const { app, audit } = startWalk();
+const { app, audit } = startWalk('money-and-notices');
 
 describe('a screen reader finds its way', () => {
   it('through the cards saved with the bank', async () => {

@@ -1,6 +1,6 @@
 import { RICH, WITH_APPEALS, startWalk } from './accessibility-walk';
 
-const { app, audit } = startWalk();
+const { app, audit } = startWalk('services-and-camera');
 
 describe('a screen reader finds its way', () => {
   it('through the requisites, a fine, and the receipt and referral forms', async () => {

@@ -1,6 +1,6 @@
 import { ONLINE_DRIVER, PHOTO_DRIVER, WAYBILL_ISSUED, WITH_APPEALS, startWalk } from './accessibility-walk';
 
-const { app, audit } = startWalk();
+const { app, audit } = startWalk('shift-and-history');
 
 describe('a screen reader finds its way', () => {
   it('through going on line, the photo inspection and the custom report', async () => {

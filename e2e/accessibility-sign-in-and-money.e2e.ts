@@ -1,6 +1,6 @@
 import { DEMO, PASSWORD_DRIVER, RICH, TWO_FLEETS, typePhone, startWalk } from './accessibility-walk';
 
-const { app, audit } = startWalk();
+const { app, audit } = startWalk('sign-in-and-money');
 
 describe('a screen reader finds its way', () => {
   it('through the sign-in screens', async () => {

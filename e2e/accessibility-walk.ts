@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { WALKED, appRoutes, routeOfPath, type WalkFile } from './accessibility-routes';
 import { aboutElement, startApp, stopsMoving, type App } from './harness';
 import { SHEETS, type SheetArea } from './sheet-table';
 
@@ -128,6 +129,64 @@ async function slidersTheKeyboardCannotMove(page: Page): Promise<string[]> {
   return stuck;
 }
 
+/**
+ * A control the tree offers but the keyboard never stops at (a clickable box made a button by
+ * its role alone) cannot be used without a pointer. Left out: disabled ones, the browser's own
+ * controls, and the members of a group that the keyboard enters at one member and moves
+ * through with the arrows (tabs, a menu's items), when one member of the group is reachable.
+ */
+async function controlsTheKeyboardCannotReach(page: Page): Promise<string[]> {
+  return (await page.evaluate(`[...document.querySelectorAll('[role]')]
+    .filter((element) => ${JSON.stringify([...CONTROL_ROLES])}.includes(element.getAttribute('role')))
+    .filter((element) => element.checkVisibility() && element.closest('[aria-hidden="true"]') === null)
+    .filter((element) => element.closest('[aria-disabled="true"], [disabled]') === null)
+    .filter((element) => !/^(A|BUTTON|INPUT|TEXTAREA|SELECT)$/.test(element.tagName) && element.tabIndex < 0)
+    .filter((element) => {
+      const group = element.closest('[role="tablist"], [role="menu"], [role="menubar"], [role="listbox"], [role="radiogroup"]');
+      return group === null || ![...group.querySelectorAll('[role="' + element.getAttribute('role') + '"]')]
+        .some((member) => member.tabIndex >= 0);
+    })
+    .map((element) => element.outerHTML.slice(0, 160))`)) as string[];
+}
+
+/**
+ * A radio must answer Space as the browser's own does: each enabled one is focused and given
+ * Space, which it must take from the page (else the page scrolls, and nothing is chosen). A
+ * radio whose choice is refused (a way of payout without its details) takes the key and says
+ * why. What was chosen before is chosen again afterwards, so the screen is left as it was.
+ */
+async function radiosSpaceDoesNotChoose(page: Page): Promise<string[]> {
+  const radios = page.locator('[role="radio"]:not([aria-disabled="true"])').filter({ visible: true });
+  const checked = async () => {
+    const states: boolean[] = [];
+    for (let index = 0; index < (await radios.count()); index++) {
+      states.push((await radios.nth(index).getAttribute('aria-checked')) === 'true');
+    }
+    return states;
+  };
+  const space = async (index: number): Promise<boolean> => {
+    // Read where the key has passed every handler of the page: was its scrolling cancelled?
+    await page.evaluate(`window.addEventListener('keydown', (event) => {
+      window.__spaceTaken = event.key === ' ' && event.defaultPrevented;
+    }, { once: true })`);
+    await radios.nth(index).focus();
+    await page.keyboard.press('Space');
+    return (await page.evaluate('window.__spaceTaken')) === true;
+  };
+  const deaf: string[] = [];
+  const before = await checked();
+  for (let index = 0; index < before.length; index++) {
+    if (!(await space(index))) {
+      deaf.push(`${await radios.nth(index).textContent()}: Space does not choose it`);
+      continue;
+    }
+    const now = await checked();
+    const lost = before.findIndex((wasChecked, other) => wasChecked && now[other] !== true);
+    if (lost >= 0) await space(lost);
+  }
+  return deaf;
+}
+
 /** Runs the WCAG 2 A and AA rules on what the page shows; returns every serious or critical fault. */
 async function audit(app: App, totals: Totals, page: Page, screen: string): Promise<Finding[]> {
   // The screen settles (fonts, first answers, animations) before it is judged.
@@ -148,6 +207,12 @@ async function audit(app: App, totals: Totals, page: Page, screen: string): Prom
   for (const element of await slidersTheKeyboardCannotMove(page)) {
     findings.push({ screen, rule: 'slider the keyboard cannot move', element });
   }
+  for (const element of await controlsTheKeyboardCannotReach(page)) {
+    findings.push({ screen, rule: 'control the keyboard cannot reach', element });
+  }
+  for (const element of await radiosSpaceDoesNotChoose(page)) {
+    findings.push({ screen, rule: 'radio the keyboard cannot choose', element });
+  }
   totals.screens += 1;
   totals.controls += found.count;
   totals.unlabelled += found.unlabelled.length;
@@ -160,20 +225,53 @@ export async function typePhone(page: Page, phone: string): Promise<void> {
   await page.getByTestId('phone-input').pressSequentially(phone.slice(2), { delay: 20 });
 }
 
+const ROUTES = appRoutes();
+
+/** The route the page shows now, as the walk's table keys it. */
+export function routeOf(page: Page): string {
+  return routeOfPath(new URL(page.url()).pathname, ROUTES);
+}
+
 /**
  * One file of the walk: its own stand-in and browser, the audit bound to them, and the file's
- * totals printed at its end (the walk runs as several files side by side).
+ * totals printed at its end (the walk runs as several files side by side). A file of the
+ * route table (`file`) judges only the screens the table gives it, each at its route, and
+ * fails at its end if it has left one unjudged; the sheets (`null`) are keyed by the sheet table.
  */
-export function startWalk(): { app: App; audit: (page: Page, screen: string) => Promise<Finding[]> } {
+export function startWalk(
+  file: WalkFile | null,
+  options: { printTotals?: boolean } = {},
+): { app: App; audit: (page: Page, screen: string) => Promise<Finding[]> } {
   const app = startApp();
   const totals = { screens: 0, controls: 0, unlabelled: 0, violations: 0 };
+  const judged = new Set<string>();
   beforeEach(() => app.standIn.reset());
   afterAll(() => {
-    console.log(
-      `${totals.screens} screens, ${totals.controls} controls, ${totals.unlabelled} unlabelled, ${totals.violations} violations`,
+    if (options.printTotals !== false) {
+      console.log(
+        `${totals.screens} screens, ${totals.controls} controls, ${totals.unlabelled} unlabelled, ${totals.violations} violations`,
+      );
+    }
+    // A run of chosen tests (-t) leaves the others' screens unjudged on purpose.
+    const isPartial = process.argv.some((argument) => /^(-t|--testNamePattern)/.test(argument));
+    if (file === null || isPartial) return;
+    const unjudged = Object.entries(WALKED).flatMap(([route, files]) =>
+      (files[file] ?? []).filter((screen) => !judged.has(`${route} ${screen}`)).map((screen) => `${route} ${screen}`),
     );
+    if (unjudged.length > 0) throw new Error(`The walk's table names screens this file never judged: ${unjudged.join(', ')}`);
   });
-  return { app, audit: (page, screen) => audit(app, totals, page, screen) };
+  const judge = async (page: Page, screen: string): Promise<Finding[]> => {
+    if (file === null) return audit(app, totals, page, screen);
+    const route = routeOf(page);
+    judged.add(`${route} ${screen}`);
+    const findings = await audit(app, totals, page, screen);
+    if (!(WALKED[route]?.[file] ?? []).includes(screen)) {
+      findings.push({ screen, rule: 'not in the walk table', element: `"${screen}" judged at ${route} by ${file}` });
+      totals.violations += 1;
+    }
+    return findings;
+  };
+  return { app, audit: judge };
 }
 
 /**
@@ -181,7 +279,7 @@ export function startWalk(): { app: App; audit: (page: Page, screen: string) => 
  * the walk reaches each of them, not a chosen few.
  */
 export function walkSheets(areas: SheetArea[]): void {
-  const { app, audit: judge } = startWalk();
+  const { app, audit: judge } = startWalk(null);
   // The walk puts the stand-in back to its seed before each sheet, and with it the sign-in: each
   // sheet starts from a sign-in of its own.
   const pageFor = async (phone: string | null): Promise<Page> => {

@@ -52,7 +52,7 @@ h1{font-size:20px;margin:8px 0 16px}
 label{display:block;font-size:13px;margin:12px 0 4px;color:#5b6270}
 input{width:100%;box-sizing:border-box;font-size:18px;padding:10px;border:1px solid #c9ced6;border-radius:8px}
 .row{display:flex;gap:12px}.row div{flex:1}
-button{margin-top:20px;width:100%;padding:14px;font-size:17px;border:0;border-radius:10px;background:#ef3124;color:#fff}
+button{margin-top:20px;width:100%;padding:14px;font-size:17px;border:0;border-radius:10px;background:#d62b1f;color:#fff}
 .error{color:#d32f2f;margin-top:12px}.done{font-size:17px;line-height:1.5}
 </style></head><body><main>${body}</main></body></html>`;
 }

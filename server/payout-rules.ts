@@ -1,5 +1,7 @@
 // The stand-in's own payout rules, shared by the fleet service's payment orders and the main
 // API's card payouts: what a source holds, the day's limits and the lock after a refuelling.
+import { decimalDifference, decimalSum } from '../src/core/money/decimal-sum';
+
 import { remainingPayoutLock } from './main-api/payment-lock';
 import { amountOf, roundKopecks, type PayoutSource } from './payout-book';
 import type { ProfileJson } from './profiles';
@@ -48,8 +50,11 @@ export function dailyLimitRefusal(profile: ProfileJson, sum: number): string | n
   }
   const maxSum = amountOf(profile.maxSumPayments);
   const sumToday = amountOf(profile.sumPayments);
-  if (maxSum > 0 && sumToday + sum > maxSum) {
-    return `Превышен суточный лимит выплат. Сегодня можно вывести ещё ${(maxSum - sumToday).toFixed(2)} Р`;
+  // Taken as decimals, as the app takes them: in binary 0.1 + 0.2 exceeds a limit of 0.3, and a
+  // payout of just what is left would be refused.
+  if (maxSum > 0 && decimalSum(sumToday, sum) > maxSum) {
+    const left = Math.max(0, decimalDifference(maxSum, sumToday));
+    return `Превышен суточный лимит выплат. Сегодня можно вывести ещё ${left.toFixed(2)} Р`;
   }
   return null;
 }

@@ -5,6 +5,7 @@ import { ModalSheet } from '@/ui/modal-sheet';
 import { StepSlider } from '@/ui/step-slider';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
+import { spaceChooses } from '@/ui/radio-keys';
 
 import type { EplCloseContractFuel, EplPaymentType } from './records';
 
@@ -51,6 +52,7 @@ export function EplRefuelSheet({ isOpen, fuel, onFuelChange, onAdd, onClose }: E
           <Pressable
             key={paymentType}
             onPress={() => onFuelChange({ ...fuel, paymentType })}
+            {...spaceChooses(() => onFuelChange({ ...fuel, paymentType }))}
             style={styles.radio}
             accessibilityRole="radio"
             accessibilityState={{ checked: fuel.paymentType === paymentType }}

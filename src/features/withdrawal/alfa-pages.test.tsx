@@ -33,6 +33,7 @@ const ALFA = '+79000000006';
 const PARK = 'AlfaPark';
 const PAYMENT = '/api/payment';
 const CARDS = '/api/payment/cards';
+const CARD_LINK = '/api/payment/card/url';
 
 beforeEach(async () => {
   await standIn.reset();
@@ -182,12 +183,18 @@ describe('BalanceWithdrawalAlfaCardsAddPage', () => {
       { status: 200, body: { url: 'javascript:alert(1)' } },
       PAGE_ADDRESS_REFUSED,
     ],
-  ])('shows %s', async (_name, answer, text) => {
+  ])('shows %s, and asks for a new link only when "Повторить" is tapped', async (_name, answer, text) => {
     await signInAs(standIn, ALFA, PARK);
-    await standIn.override({ path: '/api/payment/card/url', ...answer });
+    // The stand-in answers so once; the next call gets the bank's page.
+    await standIn.override({ path: CARD_LINK, ...answer });
     renderScreen(<BalanceWithdrawalAlfaCardsAddPage onBack={() => {}} />);
     await screen.findByText(text);
     expect(screen.queryByTestId('card-page')).toBeNull();
+    expect(await bodiesTo(standIn, CARD_LINK)).toHaveLength(1);
+    fireEvent.press(screen.getByText('Повторить'));
+    await screen.findByTestId('card-page');
+    expect(await bodiesTo(standIn, CARD_LINK)).toHaveLength(2);
+    expect(screen.queryByTestId('card-page-failure')).toBeNull();
   });
 
   it.each<[string, string | null, boolean]>([

@@ -6,8 +6,8 @@ import { decideNavigation, webPageAddress } from '@/core/web/navigation-decision
 import { openAddress } from '@/platform/linking/linking';
 import { useCall, type CallState } from '@/core/use-call';
 import { WebView } from '@/platform/web-view/web-view';
+import { CustomErrorWidget } from '@/ui/custom-error-widget';
 import { CustomLoader } from '@/ui/custom-loader';
-import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
 import { useToast } from '@/ui/toast/toast-overlay';
@@ -53,7 +53,11 @@ function pageOf(link: CallState<{ url: string }>): PageState {
 export function BalanceWithdrawalAlfaCardsAddPage({ onBack }: { onBack: () => void }) {
   const [repository] = useState(() => new AlfaPaymentRepository());
   const load = useCallback(() => loadAddCardLink(repository), [repository]);
-  const link = useCall(load);
+  // Each "Повторить" asks for a new link: after a failed call, and after a link that was no web
+  // page (the bank hands out a new session with each one).
+  const [asked, setAsked] = useState(0);
+  const link = useCall(load, asked);
+  const retry = useCallback(() => setAsked((count) => count + 1), []);
   const page = pageOf(link);
   const onShouldStartLoad = useCardPageNavigation();
 
@@ -62,8 +66,8 @@ export function BalanceWithdrawalAlfaCardsAddPage({ onBack }: { onBack: () => vo
       <ScreenTopBar title="Форма" onBack={onBack} />
       {page.state === 'waiting' ? <CustomLoader /> : null}
       {page.state === 'failed' ? (
-        <View style={styles.center}>
-          <Text style={styles.failure}>{page.text}</Text>
+        <View style={styles.center} testID="card-page-failure">
+          <CustomErrorWidget text={page.text} onRetry={retry} retryTestID="card-page-retry" />
         </View>
       ) : null}
       {page.state === 'shown' ? (
@@ -76,5 +80,4 @@ export function BalanceWithdrawalAlfaCardsAddPage({ onBack }: { onBack: () => vo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { fontSize: 16, textAlign: 'center' },
 });

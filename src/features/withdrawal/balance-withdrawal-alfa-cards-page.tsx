@@ -8,6 +8,7 @@ import { CustomProgressButton } from '@/ui/progress/custom-progress-button';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { ScreenTopBar } from '@/ui/screen-top-bar';
+import { spaceChooses } from '@/ui/radio-keys';
 
 import { loadCards } from './alfa-calls';
 import { AlfaPaymentRepository } from './alfa-payment-repository';
@@ -57,6 +58,9 @@ export function BalanceWithdrawalAlfaCardsPage({
                 onPress={() => {
                   selectedCard.value = card;
                 }}
+                {...spaceChooses(() => {
+                  selectedCard.value = card;
+                })}
                 accessibilityRole="radio"
                 aria-checked={isSelected}
                 style={[styles.card, isSelected && styles.selected]}

@@ -9,6 +9,7 @@ import { useSettingsPaymentStore } from '@/core/settings/settings-provider';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toast/toast-overlay';
+import { spaceChooses } from '@/ui/radio-keys';
 
 export const DETAILS_MISSING = 'Необходимо заполнить реквизиты';
 
@@ -36,6 +37,7 @@ function Choice({ title, isSelected, onChoose, onEdit, testID }: ChoiceProps) {
     <View style={[styles.choice, isSelected && styles.selected]}>
       <Pressable
         onPress={onChoose}
+        {...spaceChooses(onChoose)}
         accessibilityRole="radio"
         aria-checked={isSelected}
         testID={testID}

@@ -65,7 +65,16 @@ function PdfFileViewer({ uri }: PdfViewerProps) {
         </View>
       )}
       {loaded.status === 'loaded' && size !== null && (
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="pdf-pages">
+        // A list of pages the keyboard can reach and page through with the arrows.
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          role="list"
+          accessibilityLabel="Страницы документа"
+          focusable
+          testID="pdf-pages"
+        >
           {Array.from({ length: loaded.document.numPages }, (_unused, index) => (
             <PdfPage
               key={index}
@@ -114,7 +123,12 @@ function PdfPage({ document, number, width, height }: PdfPageProps) {
   }, [document, number, width, height]);
 
   return (
-    <View style={[styles.page, { width, height }]} testID={isDrawn ? `pdf-page-${number}-drawn` : `pdf-page-${number}`}>
+    <View
+      style={[styles.page, { width, height }]}
+      role="listitem"
+      accessibilityLabel={`Страница ${number}`}
+      testID={isDrawn ? `pdf-page-${number}-drawn` : `pdf-page-${number}`}
+    >
       <canvas ref={canvas} />
     </View>
   );
