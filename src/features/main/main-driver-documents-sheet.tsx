@@ -1,14 +1,12 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { MainDriverPageOfferGuardWidget } from '@/features/contracts/main-driver-page-offer-guard-widget';
 import { onSystemBack } from '@/platform/back-handler/back-handler';
-import { ClosingSheetBackdrop, LockedSheetBackdrop } from '@/ui/sheet-backdrop';
 
 import type { SigningSheet } from './use-main-driver-profile';
-import { SHEET_PROPS } from '@/ui/sheet-accessibility';
+import { BottomSheetModal, BottomSheetView, ClosingSheetBackdrop, LockedSheetBackdrop, SHEET_PROPS } from '@/ui/sheet-layer';
 
 const SHEET_FRACTION = 0.9;
 const SNAP_POINTS = [`${SHEET_FRACTION * 100}%`];
