@@ -6,7 +6,8 @@
  * like any other module (`sheet-layer.tsx`).
  */
 import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { SheetStore } from './sheet-store';
 
@@ -28,11 +29,17 @@ export { ClosingSheetBackdrop, LockedSheetBackdrop } from './sheet-backdrop';
  */
 export function HostedSheets({ store }: { store: SheetStore }) {
   const ids = useSyncExternalStore(store.subscribe, store.ids);
+  // The provider measures the screen when it is put down, a frame or so later. A sheet presented
+  // before that has no place to slide to and ignores a close asked in its first frames, staying
+  // on the page out of sight with its dim taking every touch; so the sheets come after it.
+  const [isMeasured, setMeasured] = useState(false);
   return (
     <BottomSheetModalProvider>
-      {ids.map((id) => (
-        <HostedSheet key={id} id={id} store={store} />
-      ))}
+      {isMeasured ? (
+        ids.map((id) => <HostedSheet key={id} id={id} store={store} />)
+      ) : (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={() => setMeasured(true)} />
+      )}
     </BottomSheetModalProvider>
   );
 }
