@@ -6,7 +6,7 @@ import { MainDriverPageOfferGuardWidget } from '@/features/contracts/main-driver
 import { onSystemBack } from '@/platform/back-handler/back-handler';
 
 import type { SigningSheet } from './use-main-driver-profile';
-import { BottomSheetModal, BottomSheetView, ClosingSheetBackdrop, LockedSheetBackdrop, SHEET_PROPS } from '@/ui/sheet-layer';
+import { BottomSheetModal, BottomSheetView, ClosingSheetBackdrop, LockedSheetBackdrop, SHEET_PROPS, preloadSheets } from '@/ui/sheet-layer';
 
 const SHEET_FRACTION = 0.9;
 const SNAP_POINTS = [`${SHEET_FRACTION * 100}%`];
@@ -32,6 +32,11 @@ export function MainDriverDocumentsSheet({ sheet, profile, onClosed }: MainDrive
   // A reload while the sheet is up draws the loader beneath it; the gate keeps the last profile.
   const [shownProfile, setShownProfile] = useState(profile);
   if (profile !== null && profile !== shownProfile) setShownProfile(profile);
+
+  // The main screen is where the driver lands once signed in, and its sheets (this one raised by
+  // the first load) should open without waiting for their code: a browser fetches it now, once
+  // the screen is up.
+  useEffect(() => preloadSheets(), []);
 
   useEffect(() => {
     if (sheet !== null) ref.current?.present();
