@@ -6,7 +6,7 @@
  * like any other module (`sheet-layer.tsx`).
  */
 import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SheetStore } from './sheet-store';
@@ -49,7 +49,8 @@ function HostedSheet({ id, store }: { id: string; store: SheetStore }) {
     (listener) => store.subscribeSheet(id, listener),
     () => store.sheet(id),
   );
+  useLayoutEffect(() => sheet?.drawn(), [sheet]);
   if (sheet === undefined) return null;
-  const { props, attach } = sheet;
-  return <BottomSheetModal {...props} ref={attach} />;
+  const { props, modal } = sheet;
+  return <BottomSheetModal {...props} ref={modal} />;
 }

@@ -102,8 +102,9 @@ export function SheetHost({ children }: { children: ReactNode }) {
 type SheetModalProps = BottomSheetModalProps & { ref?: Ref<SheetMethods> };
 
 /**
- * A screen's modal sheet, with the library's props and methods. Presented before the module is
- * there, it is presented as soon as the modal is made.
+ * A screen's modal sheet, with the library's props and methods. It is presented once the drawn
+ * modal holds what its owner last rendered (as on a phone, where the owner's effects that present
+ * a sheet come after the modal's own render), also when it was asked for before the module came.
  */
 export function BottomSheetModal({ ref, ...props }: SheetModalProps) {
   const store = useContext(StoreContext);
@@ -112,36 +113,37 @@ export function BottomSheetModal({ ref, ...props }: SheetModalProps) {
   const modal = useRef<SheetMethods | null>(null);
   const isPresentAsked = useRef(false);
   const latest = useRef(props);
+  // How many renders of the owner were put into the store, and how many the modal has drawn.
+  const putCount = useRef(0);
+  const drawnCount = useRef(0);
 
-  const attach = useCallback((made: SheetMethods | null) => {
-    modal.current = made;
-    if (made !== null && isPresentAsked.current) {
-      isPresentAsked.current = false;
-      made.present();
-    }
+  const presentWhenReady = useCallback(() => {
+    const made = modal.current;
+    if (made === null || !isPresentAsked.current || drawnCount.current < putCount.current) return;
+    isPresentAsked.current = false;
+    made.present();
   }, []);
 
   useImperativeHandle(
     ref,
     (): SheetMethods => ({
       present: (data) => {
-        if (modal.current !== null) {
-          modal.current.present(data);
+        const made = modal.current;
+        if (made !== null && drawnCount.current === putCount.current) {
+          made.present(data);
           return;
         }
         isPresentAsked.current = true;
-        requestKit();
+        if (made === null) requestKit();
       },
       dismiss: (animationConfigs) => {
-        if (modal.current !== null) {
-          modal.current.dismiss(animationConfigs);
-          return;
-        }
-        // Asked to go before it could come: it is gone, as far as its owner can tell.
+        // Asked to go before it came: it is gone, as far as its owner can tell.
         if (isPresentAsked.current) {
           isPresentAsked.current = false;
           latest.current.onDismiss?.();
+          return;
         }
+        modal.current?.dismiss(animationConfigs);
       },
       snapToIndex: (...args) => modal.current?.snapToIndex(...args),
       snapToPosition: (...args) => modal.current?.snapToPosition(...args),
@@ -156,7 +158,16 @@ export function BottomSheetModal({ ref, ...props }: SheetModalProps) {
   // Every render of the owner reaches the drawn modal, in the same commit.
   useLayoutEffect(() => {
     latest.current = props;
-    store.put(id, { props, attach });
+    putCount.current += 1;
+    const count = putCount.current;
+    store.put(id, {
+      props,
+      modal,
+      drawn: () => {
+        drawnCount.current = Math.max(drawnCount.current, count);
+        presentWhenReady();
+      },
+    });
   });
   useLayoutEffect(() => () => store.remove(id), [store, id]);
   return null;

@@ -1,10 +1,16 @@
 import type { BottomSheetModal, BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import type { RefObject } from 'react';
 
 /** One sheet of a screen, as its owner last rendered it. */
 export type StoredSheet = {
   props: BottomSheetModalProps;
-  /** Takes the library's modal once it is made, and null when it goes. */
-  attach: (modal: BottomSheetModal | null) => void;
+  /**
+   * Holds the library's modal while it is made. An object, not a function: the provider reaches
+   * a sheet through it (its dim closing the top sheet, one sheet pushing another).
+   */
+  modal: RefObject<BottomSheetModal | null>;
+  /** The modal has been drawn with these props. */
+  drawn: () => void;
 };
 
 type Listener = () => void;
