@@ -14,7 +14,7 @@ const LIBRARIES = {
   'bottom sheet': 'gorhom_BottomSheet',
 };
 
-/** Every script the page has fetched so far, and which of the libraries each one holds. */
+/** Every script the page has fetched so far, and which of the libraries they hold. */
 async function librariesLoaded(page: Page): Promise<{ scripts: string[]; libraries: string[] }> {
   const scripts = await page.evaluate(`
     performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => /\\.js(\\?|$)/.test(new URL(name).pathname))
@@ -36,12 +36,18 @@ async function signInWithout(page: Page): Promise<void> {
   await page.waitForURL('**/login');
   await page.getByTestId('phone-input').waitFor();
   const atPhone = await librariesLoaded(page);
-  expect(atPhone.scripts.length).toBeGreaterThan(0);
+  // The page's own scripts are among those seen, or the check below would prove nothing.
+  expect(atPhone.scripts.filter((url) => /\/(entry|__common)-[0-9a-f]+\.js$/.test(url))).toHaveLength(2);
   expect(atPhone.libraries).toEqual([]);
   await page.getByTestId('phone-input').pressSequentially(PHONE.slice(2), { delay: 20 });
   await page.waitForURL('**/otp?**');
   // The code screen asks for the code just after it opens.
-  await until(() => app.standIn.sms(PHONE).then(() => true, () => false));
+  await until(() =>
+    app.standIn.sms(PHONE).then(
+      () => true,
+      () => false,
+    ),
+  );
   const code = await app.standIn.sms(PHONE);
   expect((await librariesLoaded(page)).libraries).toEqual([]);
   for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();

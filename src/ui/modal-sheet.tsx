@@ -2,7 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useModalSheet } from './use-modal-sheet';
-import { BottomSheetModal, BottomSheetScrollView, ClosingSheetBackdrop, LockedSheetBackdrop, SHEET_PROPS } from './sheet-layer';
+import {
+  BottomSheetModal,
+  BottomSheetScrollView,
+  ClosingSheetBackdrop,
+  LockedSheetBackdrop,
+  SHEET_PROPS,
+} from './sheet-layer';
 
 export type ModalSheetProps = {
   isOpen: boolean;

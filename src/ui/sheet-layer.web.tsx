@@ -175,7 +175,12 @@ export function BottomSheetModal({ ref, ...props }: SheetModalProps) {
 
 type Parts = Pick<
   Kit,
-  'BottomSheetView' | 'BottomSheetScrollView' | 'ClosingSheetBackdrop' | 'LockedSheetBackdrop' | 'SheetHandle' | 'SheetBackground'
+  | 'BottomSheetView'
+  | 'BottomSheetScrollView'
+  | 'ClosingSheetBackdrop'
+  | 'LockedSheetBackdrop'
+  | 'SheetHandle'
+  | 'SheetBackground'
 >;
 
 /** A part that only a hosted modal draws: the library's (or ours on top of it), by name. */

@@ -6,7 +6,14 @@ import { MainDriverPageOfferGuardWidget } from '@/features/contracts/main-driver
 import { onSystemBack } from '@/platform/back-handler/back-handler';
 
 import type { SigningSheet } from './use-main-driver-profile';
-import { BottomSheetModal, BottomSheetView, ClosingSheetBackdrop, LockedSheetBackdrop, SHEET_PROPS, preloadSheets } from '@/ui/sheet-layer';
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  ClosingSheetBackdrop,
+  LockedSheetBackdrop,
+  SHEET_PROPS,
+  preloadSheets,
+} from '@/ui/sheet-layer';
 
 const SHEET_FRACTION = 0.9;
 const SNAP_POINTS = [`${SHEET_FRACTION * 100}%`];
