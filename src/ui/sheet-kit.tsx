@@ -29,9 +29,9 @@ export { ClosingSheetBackdrop, LockedSheetBackdrop } from './sheet-backdrop';
  */
 export function HostedSheets({ store }: { store: SheetStore }) {
   const ids = useSyncExternalStore(store.subscribe, store.ids);
-  // The provider measures the screen when it is put down, a frame or so later. A sheet presented
-  // before that has no place to slide to and ignores a close asked in its first frames, staying
-  // on the page out of sight with its dim taking every touch; so the sheets come after it.
+  // The provider measures the screen a frame or so after it is put down; the sheets come once it
+  // has, as they did when the provider was there from the start (a sheet presented before then
+  // has no place to slide to yet).
   const [isMeasured, setMeasured] = useState(false);
   return (
     <BottomSheetModalProvider>
