@@ -1,10 +1,14 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ClosingSheetBackdrop, LockedSheetBackdrop } from './sheet-backdrop';
 import { useModalSheet } from './use-modal-sheet';
-import { SHEET_PROPS } from './sheet-accessibility';
+import {
+  BottomSheetModal,
+  BottomSheetScrollView,
+  ClosingSheetBackdrop,
+  LockedSheetBackdrop,
+  SHEET_PROPS,
+} from './sheet-layer';
 
 export type ModalSheetProps = {
   isOpen: boolean;

@@ -1,6 +1,8 @@
 import { BottomSheetHandle, type BottomSheetBackgroundProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
 
+import { SHEET_PLAIN_PROPS } from './sheet-props';
+
 /** The drag handle is for fingers; a screen reader closes a sheet through its backdrop or rows. */
 export function SheetHandle(props: BottomSheetHandleProps) {
   return (
@@ -19,18 +21,9 @@ export function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundP
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} aria-hidden />;
 }
 
-/**
- * Props for every bottom sheet. The library makes the whole sheet one adjustable element named
- * in English, which hides its rows from a screen reader and is a slider without a value on the
- * web; the sheet is a plain container here and its rows are reached one by one. A sheet opened
- * from a sheet goes on top of it: the library's default would fold the first one away, and with
- * it the second, which its content owns.
- */
+/** Props for every bottom sheet (see `sheet-props`), with the drawn parts above. */
 export const SHEET_PROPS = {
-  stackBehavior: 'push',
-  accessible: false,
-  accessibilityRole: 'none',
-  accessibilityLabel: 'Панель',
+  ...SHEET_PLAIN_PROPS,
   handleComponent: SheetHandle,
   backgroundComponent: SheetBackground,
 } as const;

@@ -1,9 +1,8 @@
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Gallery } from 'react-native-zoom-toolkit';
 
 import { Icon } from '@/ui/icon';
+import { Gallery, GestureRoot } from '@/ui/sheet-layer';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -27,7 +26,7 @@ export function FinePhotoViewer({ photos, isOpen, onClose }: FinePhotoViewerProp
   return (
     <Modal visible={isOpen} animationType="slide" onRequestClose={onClose}>
       {/* A modal is its own window on a phone: gestures need a root of their own there. */}
-      <GestureHandlerRootView style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <GestureRoot style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.top}>
           <Pressable
             onPress={onClose}
@@ -58,7 +57,7 @@ export function FinePhotoViewer({ photos, isOpen, onClose }: FinePhotoViewerProp
             />
           )}
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -1,14 +1,19 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { DriverInfoResponse } from '@/core/profile/driver-info-response';
 import { MainDriverPageOfferGuardWidget } from '@/features/contracts/main-driver-page-offer-guard-widget';
 import { onSystemBack } from '@/platform/back-handler/back-handler';
-import { ClosingSheetBackdrop, LockedSheetBackdrop } from '@/ui/sheet-backdrop';
 
 import type { SigningSheet } from './use-main-driver-profile';
-import { SHEET_PROPS } from '@/ui/sheet-accessibility';
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  ClosingSheetBackdrop,
+  LockedSheetBackdrop,
+  SHEET_PROPS,
+  preloadSheets,
+} from '@/ui/sheet-layer';
 
 const SHEET_FRACTION = 0.9;
 const SNAP_POINTS = [`${SHEET_FRACTION * 100}%`];
@@ -34,6 +39,11 @@ export function MainDriverDocumentsSheet({ sheet, profile, onClosed }: MainDrive
   // A reload while the sheet is up draws the loader beneath it; the gate keeps the last profile.
   const [shownProfile, setShownProfile] = useState(profile);
   if (profile !== null && profile !== shownProfile) setShownProfile(profile);
+
+  // The main screen is where the driver lands once signed in, and its sheets (this one raised by
+  // the first load) should open without waiting for their code: a browser fetches it now, once
+  // the screen is up.
+  useEffect(() => preloadSheets(), []);
 
   useEffect(() => {
     if (sheet !== null) ref.current?.present();

@@ -1,14 +1,12 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icon';
-import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 
 import { MainDriverSupportSheet } from './main-driver-support-sheet';
 import { MainDriverTile, TILE_INK } from './main-driver-tile';
-import { SHEET_PROPS } from '@/ui/sheet-accessibility';
+import { BottomSheetModal, BottomSheetView, ClosingSheetBackdrop, SHEET_PROPS } from '@/ui/sheet-layer';
 
 /** The support tile: opens the fleet's support contacts in a sheet. */
 export function MainDriverSupportWidget() {

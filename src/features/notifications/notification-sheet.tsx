@@ -1,13 +1,11 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 
 import type { ValueNotifier } from '@/core/observable';
-import { SHEET_PROPS } from '@/ui/sheet-accessibility';
-import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 import { useModalSheet } from '@/ui/use-modal-sheet';
 
 import { NotificationWidget } from './notification-widget';
 import type { NotificationsResponseItem } from './records';
+import { BottomSheetModal, BottomSheetScrollView, ClosingSheetBackdrop, SHEET_PROPS } from '@/ui/sheet-layer';
 
 const SNAP_POINTS = ['25%', '50%', '100%'];
 const HALF = 1;

@@ -1,13 +1,11 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icon';
 import type { ImageSource } from '@/platform/image-picker/types';
-import { SHEET_PROPS } from '@/ui/sheet-accessibility';
-import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useModalSheet } from '@/ui/use-modal-sheet';
+import { BottomSheetModal, BottomSheetView, ClosingSheetBackdrop, SHEET_PROPS } from '@/ui/sheet-layer';
 
 export type PhotoSourceSheetProps = {
   isOpen: boolean;

@@ -3,11 +3,9 @@ import { RobotoSlab_400Regular } from '@expo-google-fonts/roboto-slab/400Regular
 import { RobotoSlab_500Medium } from '@expo-google-fonts/roboto-slab/500Medium';
 import { RobotoSlab_700Bold } from '@expo-google-fonts/roboto-slab/700Bold';
 import { useFonts } from '@expo-google-fonts/roboto-slab/useFonts';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppEntryProvider } from '@/core/entry/app-entry';
@@ -15,6 +13,7 @@ import { SettingsProviders } from '@/core/settings/settings-provider';
 import { loadAppStores, type AppStores } from '@/core/settings/startup';
 import { useCall } from '@/core/use-call';
 import { CustomLoader } from '@/ui/custom-loader';
+import { GestureRoot, SheetHost } from '@/ui/sheet-layer';
 import { colors, fonts } from '@/ui/theme';
 import { ToastOverlay } from '@/ui/toast/toast-overlay';
 
@@ -49,11 +48,11 @@ export function RootLayout() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <SettingsProviders stores={startup.value}>
           <ToastOverlay>
-            <BottomSheetModalProvider>
+            <SheetHost>
               <StatusBar style="dark" />
               <AppEntryProvider>
                 <Stack
@@ -66,11 +65,11 @@ export function RootLayout() {
                   }}
                 />
               </AppEntryProvider>
-            </BottomSheetModalProvider>
+            </SheetHost>
           </ToastOverlay>
         </SettingsProviders>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

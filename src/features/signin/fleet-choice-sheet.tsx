@@ -1,15 +1,13 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/ui/icon';
-import { LockedSheetBackdrop } from '@/ui/sheet-backdrop';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useModalSheet } from '@/ui/use-modal-sheet';
 
 import type { ParksResponseItem } from './records';
-import { SHEET_PROPS } from '@/ui/sheet-accessibility';
+import { BottomSheetModal, BottomSheetView, LockedSheetBackdrop, SHEET_PROPS } from '@/ui/sheet-layer';
 
 export type FleetChoiceSheetProps = {
   /** The fleets to choose from; the sheet is shown while this is not null. */

@@ -1,15 +1,13 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
 import type { DriverPaymentAccountAllocationResponseAcquiringType } from '@/core/profile/driver-info-response';
-import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { useModalSheet } from '@/ui/use-modal-sheet';
 
 import { PaymentWayPicture } from './payment-way-picture';
-import { SHEET_PROPS } from '@/ui/sheet-accessibility';
+import { BottomSheetModal, BottomSheetScrollView, ClosingSheetBackdrop, SHEET_PROPS } from '@/ui/sheet-layer';
 
 export type PaymentWaySheetProps = {
   /** The ways of paying; the sheet is shown while this is not null. */

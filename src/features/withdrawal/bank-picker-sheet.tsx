@@ -1,14 +1,12 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 
-import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 import { useModalSheet } from '@/ui/use-modal-sheet';
 
 import {
   BalanceWithdrawalSbpEditBikWidget,
   type BalanceWithdrawalSbpEditBikWidgetProps,
 } from './balance-withdrawal-sbp-edit-bik-widget';
-import { SHEET_PROPS } from '@/ui/sheet-accessibility';
+import { BottomSheetModal, BottomSheetScrollView, ClosingSheetBackdrop, SHEET_PROPS } from '@/ui/sheet-layer';
 
 export type BankPickerSheetProps = BalanceWithdrawalSbpEditBikWidgetProps & { isOpen: boolean; onClose: () => void };
 

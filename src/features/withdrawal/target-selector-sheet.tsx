@@ -1,14 +1,12 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 
-import { ClosingSheetBackdrop } from '@/ui/sheet-backdrop';
 import { useModalSheet } from '@/ui/use-modal-sheet';
 
 import {
   BalanceWithdrawalPageTargetSelectorWidget,
   type BalanceWithdrawalPageTargetSelectorWidgetProps,
 } from './balance-withdrawal-page-target-selector-widget';
-import { SHEET_PROPS } from '@/ui/sheet-accessibility';
+import { BottomSheetModal, BottomSheetView, ClosingSheetBackdrop, SHEET_PROPS } from '@/ui/sheet-layer';
 
 export type TargetSelectorSheetProps = BalanceWithdrawalPageTargetSelectorWidgetProps & {
   isOpen: boolean;

@@ -1,4 +1,3 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { format } from 'date-fns/format';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,13 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../icon';
 import type { ValueNotifier } from '@/core/observable';
 
-import { ClosingSheetBackdrop } from '../sheet-backdrop';
 import { Text, TextInput } from '../text';
 import { useToast } from '../toast/toast-overlay';
 import { checkDateRange } from './check-date-range';
 import { CustomCalendarWidget } from './custom-calendar-widget';
 import type { CustomDateSelectRange } from './custom-date-select-range';
-import { SHEET_PROPS } from '../sheet-accessibility';
+import { BottomSheetModal, BottomSheetView, ClosingSheetBackdrop, SHEET_PROPS } from '../sheet-layer';
 
 export type CustomDateSelectWidgetProps = {
   /** Read once for the fields; every accepted period is written to it as a new pair. */
