@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { readBuildSettings } from '../config/build-settings';
 import { precompress } from './precompress';
+import { addStartShellSync } from './start-shell';
 
 export const ROOT = resolve(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -60,6 +61,8 @@ export function buildWeb(hasDevRoutes = readBuildSettings(process.env).showDevRo
     stdio: 'inherit',
   });
   if (result.status !== 0) return false;
+  // The copy of the first screens goes into index.html before it is compressed.
+  if (!addStartShellSync(DIST)) return false;
   precompress(DIST);
   const stamp: BuildStamp = { builtAt: new Date().toISOString(), hasDevRoutes };
   writeFileSync(STAMP, JSON.stringify(stamp));
