@@ -65,6 +65,8 @@ function captureScript(frame: boolean): string {
         element.removeAttribute('value');
       }
     }
+    // A badge tells whether something waits for the driver: the frame says nothing of the kind.
+    if (frame) for (const badge of clone.querySelectorAll('[data-testid$="badge"]')) badge.remove();
     for (const cut of clone.querySelectorAll('[data-cut]')) cut.remove();
     const phone = clone.querySelector('[data-testid="phone-input"]');
     if (phone) { phone.setAttribute('${SHELL_PHONE}', ''); phone.setAttribute('autofocus', ''); }
@@ -200,7 +202,11 @@ export async function captureScreens(distDir: string): Promise<{ signIn: Capture
 }
 
 /** The @font-face rules of the families the shell draws, each cut to its glyphs as inline WOFF2. */
-export async function shellFonts(distDir: string, captures: readonly Capture[], extra: Record<string, string>): Promise<string> {
+export async function shellFonts(
+  distDir: string,
+  captures: readonly Capture[],
+  extra: Record<string, string>,
+): Promise<string> {
   const glyphs: Record<string, Set<string>> = {};
   const urls: Record<string, string> = {};
   for (const capture of captures) {
@@ -312,10 +318,7 @@ export function withShell(html: string, signIn: Capture, main: Capture, fontCss:
     `<template id="${SHELL_ID}-main"><div aria-hidden="true" inert style="display:flex;flex:1">${main.html}</div></template>`,
     `<script>${shellScript(scripts)}</script>`,
   ].join('\n');
-  return html
-    .replace(SCRIPT_TAG, '')
-    .replace('</head>', `${style}\n</head>`)
-    .replace('</body>', `${body}\n</body>`);
+  return html.replace(SCRIPT_TAG, '').replace('</head>', `${style}\n</head>`).replace('</body>', `${body}\n</body>`);
 }
 
 /** Captures both screens from the export in distDir and writes its index.html with the shell. */
