@@ -19,6 +19,8 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'tsconfig.json',
+  // The step that copies the first screens into index.html.
+  'scripts/start-shell.ts',
 ];
 
 function newestMtime(path: string): number {

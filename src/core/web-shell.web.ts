@@ -35,8 +35,9 @@ export function handOffStartShell(handOff: ShellHandOff = {}): void {
     document.getElementById(SHELL_STYLE_ID)?.remove();
     const label = field?.getAttribute('aria-label');
     if (root === null || label === null || label === undefined) return;
-    const own = root.querySelector<HTMLInputElement>(`input[aria-label="${CSS.escape(label)}"]`);
-    if (own === null) return;
+    // The copy's field is the app's own, copied: the same label names it.
+    const own = Array.from(root.querySelectorAll('input')).find((input) => input.getAttribute('aria-label') === label);
+    if (own === undefined) return;
     own.focus();
     own.setSelectionRange(own.value.length, own.value.length);
   })();
