@@ -226,7 +226,10 @@ export async function shellFonts(
     // A family the page has no file for is the system's (the flags' emoji): nothing to cut.
     if (url === undefined || !url.startsWith('/')) continue;
     const source = readFileSync(join(distDir, decodeURIComponent(new URL(url, 'http://x').pathname)));
-    const font = await subset(source, [...chars].join(''), { targetFormat: 'woff2' });
+    // The flags and other emoji come from the phone's own emoji font, as in the app: a text
+    // font must not claim them.
+    const text = [...chars].filter((char) => family === 'app-icons' || char.codePointAt(0)! <= 0xffff).join('');
+    const font = await subset(source, text, { targetFormat: 'woff2' });
     rules.push(
       `@font-face{font-family:${JSON.stringify(shellFamily(family))};src:url(data:font/woff2;base64,${font.toString('base64')}) format("woff2");font-display:block}`,
     );
