@@ -1,7 +1,8 @@
 // `npm run bench`: the micro-benchmarks of the answer handling, then the app against the bare
 // Expo Router app of bench/bare — bundle sizes, start-up and the history list in Chromium at
-// 4× CPU throttle, each figure measured interleaved with its baseline in this one run — then
-// Lighthouse on the first screen and the memory of the app's photograph requests. It prints one
+// 4× CPU throttle, each figure measured interleaved with its baseline in this one run — the memory
+// of the app's photograph requests, the first screen on a cheap phone (bench/cheap-phone.ts) and
+// Lighthouse on the first screen, the median of three runs interleaved with the bare app's. It prints one
 // table, then the app's Hermes bundle by folder, and always exits 0: it reports, it does not
 // judge a test run.
 import { existsSync } from 'node:fs';
