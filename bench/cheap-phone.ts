@@ -123,6 +123,8 @@ export type SignInRun = {
   usableMs: number | null;
   /** Whether the app's own field still held the digit once it had taken over. */
   kept: boolean;
+  /** When the app's own sign-in screen was first seen (after the copy, if there was one). */
+  tookOverMs: number | null;
   seen: string[];
   flashes: number;
 };
@@ -151,6 +153,7 @@ export async function measureSignIn(browser: Browser, url: string): Promise<Sign
       paintedMs: probe.paintedAt!,
       usableMs: probe.typedAt,
       kept: (await own.inputValue()).includes(TYPED_DIGIT),
+      tookOverMs: probe.seen.find(([state]) => state === 'sign-in')?.[1] ?? null,
       seen,
       flashes: flashesIn(seen, ['shell-sign-in', 'sign-in']),
     };

@@ -157,6 +157,8 @@ async function cheapPhoneFigures(browser: Browser, urls: Record<Target, string>)
   const usable = usableRuns.includes(null) ? null : median(usableRuns as number[]);
   const frameRuns = reopen.map((run) => run.frameMs);
   const frame = frameRuns.includes(null) ? null : median(frameRuns as number[]);
+  const tookOverRuns = signIn.map((run) => run.tookOverMs);
+  const tookOver = tookOverRuns.includes(null) ? null : median(tookOverRuns as number[]);
   const flashes = [...signIn, ...reopen].reduce((sum, run) => sum + run.flashes, 0);
   const lost = signIn.filter((run) => !run.kept).length;
   const profile = `${CHEAP_PHONE.cpuThrottle}× CPU, slow 4G`;
@@ -176,6 +178,14 @@ async function cheapPhoneFigures(browser: Browser, urls: Record<Target, string>)
       baseline: barePainted,
       unit: 'ms',
       goal: { max: 1 },
+    },
+    // When the app itself runs the screen: what the copy of it stands in for until then.
+    {
+      name: 'cheap phone: the app takes over the sign-in',
+      app: tookOver,
+      baseline: barePainted,
+      unit: 'ms',
+      goal: null,
     },
     {
       name: 'cheap phone: typed digit lost at the hand-off (runs)',

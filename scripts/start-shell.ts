@@ -278,12 +278,21 @@ export function shellScript(scripts: readonly string[]): string {
       field.focus();
     }
     var box = shell.querySelector('[${SHELL_REQUEST_CODE}]');
-    if (box) box.addEventListener('click', function () {
+    var toggle = function () {
       var on = box.getAttribute('aria-checked') !== 'true';
       box.setAttribute('aria-checked', String(on));
       var glyph = box.querySelector('[aria-hidden="true"]') || box.firstElementChild;
       if (glyph) glyph.textContent = on ? ${JSON.stringify(checked)} : ${JSON.stringify(unchecked)};
-    });
+    };
+    if (box) {
+      box.addEventListener('click', toggle);
+      // From the keyboard too, as the app's check box answers Space and Enter.
+      box.addEventListener('keydown', function (event) {
+        if (event.key !== ' ' && event.key !== 'Enter') return;
+        event.preventDefault();
+        toggle();
+      });
+    }
   } else {
     shell.remove();
     var style = document.getElementById('${SHELL_STYLE_ID}');
