@@ -76,7 +76,13 @@ describe('the start shell', () => {
     await page.keyboard.type('91234');
     expect(await shellField(page).inputValue()).toBe('(912) 34');
     // The check box works before the app does, and the app keeps what it was set to.
-    await page.locator('#start-shell [data-shell-request-code]').click();
+    const requestCode = page.locator('#start-shell [data-shell-request-code]');
+    await requestCode.click();
+    expect(await requestCode.getAttribute('aria-checked')).toBe('false');
+    await requestCode.press(' ');
+    expect(await requestCode.getAttribute('aria-checked')).toBe('true');
+    await requestCode.press('Enter');
+    expect(await requestCode.getAttribute('aria-checked')).toBe('false');
     await shellField(page).focus();
     await page.keyboard.type('5');
     await app.shot(page, 'start-shell-sign-in');
