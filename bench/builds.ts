@@ -9,6 +9,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs
 import { join, resolve } from 'node:path';
 
 import { precompress } from '../scripts/precompress';
+import { addStartShellSync } from '../scripts/start-shell';
 
 export const BENCH_ROOT = resolve(__dirname, '..');
 export const OUT = join(__dirname, 'out');
@@ -46,6 +47,10 @@ export function exportBuild(target: Target, platform: Platform): void {
   if (result.status !== 0) {
     const tail = `${result.stdout}\n${result.stderr}`.split('\n').slice(-30).join('\n');
     throw new Error(`expo export -p ${platform} of the ${target} failed:\n${tail}`);
+  }
+  // The app's page paints its first screen before its scripts run, as `npm run export:web` makes it.
+  if (platform === 'web' && target === 'app' && !addStartShellSync(dir)) {
+    throw new Error(`the start shell of the ${target}'s web export could not be made`);
   }
   // Served the way the app's own server sends it: compressed once at build time.
   if (platform === 'web') precompress(dir);

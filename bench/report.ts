@@ -8,7 +8,7 @@ export type Figure = {
   name: string;
   app: number | null;
   baseline: number | null;
-  unit: 'KB' | 'MB' | 'ms' | 'rows' | 'score' | 'screens';
+  unit: 'KB' | 'MB' | 'ms' | 'rows' | 'score' | 'screens' | 'count';
   goal: Goal;
   /** The number the goal is checked on when it is not the ratio (a score has a floor of its own;
    *  its baseline is printed beside it to show what the stack alone reaches). */
@@ -42,12 +42,16 @@ function amount(value: number | null, unit: Figure['unit']): string {
   if (unit === 'ms') return `${Math.round(value)} ms`;
   if (unit === 'rows' || unit === 'score') return `${Math.round(value)}${unit === 'rows' ? ' rows' : ''}`;
   if (unit === 'screens') return `${value.toFixed(1)} screens`;
+  if (unit === 'count') return String(Math.round(value));
   return `${value.toFixed(unit === 'MB' ? 2 : 0)} ${unit}`;
 }
 
-function goalText(goal: Goal): string {
+function goalText(figure: Figure): string {
+  const { goal } = figure;
   if (goal === null) return '—';
-  return 'max' in goal ? `≤ ${goal.max}` : `≥ ${goal.min}`;
+  // A goal on the figure's own value (not on the ratio) is shown in the figure's unit.
+  const unit = figure.value !== undefined && figure.unit === 'ms' ? ' ms' : '';
+  return 'max' in goal ? `≤ ${goal.max}${unit}` : `≥ ${goal.min}${unit}`;
 }
 
 /** The table `npm run bench` prints: figure | app | baseline | ratio | goal | met/MISSED. */
@@ -59,7 +63,7 @@ export function formatTable(figures: readonly Figure[]): string {
       amount(figure.app, figure.unit),
       amount(figure.baseline, figure.unit),
       ratio === null || !Number.isFinite(ratio) ? '—' : ratio.toFixed(2),
-      goalText(figure.goal),
+      goalText(figure),
       verdict(figure),
     ];
   });

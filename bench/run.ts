@@ -1,18 +1,28 @@
 // `npm run bench`: the micro-benchmarks of the answer handling, then the app against the bare
 // Expo Router app of bench/bare — bundle sizes, start-up and the history list in Chromium at
-// 4× CPU throttle, each figure measured interleaved with its baseline in this one run — then
-// Lighthouse on the first screen and the memory of the app's photograph requests. It prints one
+// 4× CPU throttle, each figure measured interleaved with its baseline in this one run — the memory
+// of the app's photograph requests, the first screen on a cheap phone (bench/cheap-phone.ts) and
+// Lighthouse on the first screen, the median of three runs interleaved with the bare app's. It prints one
 // table, then the app's Hermes bundle by folder, and always exits 0: it reports, it does not
 // judge a test run.
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { readBuildSettings } from '../config/build-settings';
 import { findChromium } from '../e2e/chromium';
 import { buildStandIn } from '../server/app';
 import { exportBuild, hermesBundleWithMap, hermesBytes, outputDir, type Target } from './builds';
 import { formatFeatureTable } from './bundle-sizes';
+import {
+  CHEAP_PHONE,
+  measureBare,
+  measureSignedInReopen,
+  measureSignIn,
+  type BareRun,
+  type ReopenRun,
+  type SignInRun,
+} from './cheap-phone';
 import { measureHistory, type HistoryRun } from './history';
 import { lighthouseScore } from './lighthouse';
 import { runMicroBenchmarks } from './micro';
@@ -21,6 +31,9 @@ import { formatTable, median, type Figure } from './report';
 import { gzipBytes, measureStartUp, type StartUpRun } from './start-up';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// A cheap phone's start takes several seconds a run; five of each side give a steady median.
+const CHEAP_RUNS = Number(process.env.BENCH_CHEAP_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = 3;
 const FIRST_SCREEN_TEXT = 'Авторизация';
 const RICH_PHONE = '+79000000001';
 const KB = 1024;
@@ -103,6 +116,156 @@ async function historyFigures(browser: Browser, url: string): Promise<Figure[]> 
   ];
 }
 
+/** Signs in through the app's own screens (one fleet, SMS code) and waits for the main screen. */
+async function signInThroughScreens(page: Page, url: string): Promise<void> {
+  await page.getByTestId('phone-input').last().pressSequentially(RICH_PHONE.slice(2));
+  await page.waitForURL('**/otp?**');
+  let code = '';
+  for (let attempt = 0; code === '' && attempt < 50; attempt++) {
+    const answer = await fetch(`${url}/__stand-in/sms?phone=${encodeURIComponent(RICH_PHONE)}`);
+    if (answer.ok) code = ((await answer.json()) as { code: string }).code;
+    else await page.waitForTimeout(100);
+  }
+  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByTestId('main-list').waitFor();
+}
+
+async function cheapPhoneFigures(browser: Browser, urls: Record<Target, string>): Promise<Figure[]> {
+  const bare: BareRun[] = [];
+  const signIn: SignInRun[] = [];
+  const reopen: ReopenRun[] = [];
+  for (let round = 0; round < CHEAP_RUNS; round++) {
+    const order: Target[] = round % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+    for (const target of order) {
+      if (target === 'bare') bare.push(await measureBare(browser, `${urls.bare}/`));
+      else {
+        signIn.push(await measureSignIn(browser, `${urls.app}/`));
+        reopen.push(
+          await measureSignedInReopen(browser, `${urls.app}/`, (page) => signInThroughScreens(page, urls.app)),
+        );
+      }
+    }
+  }
+  const odd = [...signIn.map((run) => run.seen), ...reopen.map((run) => run.seen)].filter(
+    (seen, index) => (index < signIn.length ? signIn[index]!.flashes : reopen[index - signIn.length]!.flashes) > 0,
+  );
+  if (odd.length > 0) step(`cheap phone: screens seen with a flash: ${odd.map((seen) => seen.join(' → ')).join('; ')}`);
+  step(`cheap phone: first seen on a signed-in reopen: ${reopen.map((run) => run.firstSeen).join(', ')}`);
+  const barePainted = median(bare.map((run) => run.paintedMs));
+  const painted = median(signIn.map((run) => run.paintedMs));
+  const usableRuns = signIn.map((run) => (run.kept ? run.usableMs : null));
+  const usable = usableRuns.includes(null) ? null : median(usableRuns as number[]);
+  const frameRuns = reopen.map((run) => run.frameMs);
+  const frame = frameRuns.includes(null) ? null : median(frameRuns as number[]);
+  const tookOverRuns = signIn.map((run) => run.tookOverMs);
+  const tookOver = tookOverRuns.includes(null) ? null : median(tookOverRuns as number[]);
+  const flashes = [...signIn, ...reopen].reduce((sum, run) => sum + run.flashes, 0);
+  const lost = signIn.filter((run) => !run.kept).length;
+  const profile = `${CHEAP_PHONE.cpuThrottle}× CPU, slow 4G`;
+  return [
+    {
+      name: `cheap phone (${profile}): sign-in painted`,
+      app: painted,
+      baseline: barePainted,
+      unit: 'ms',
+      goal: { max: 1000 },
+      value: painted,
+    },
+    // Usable: the phone field has taken a typed digit, and the app's own field still holds it.
+    {
+      name: 'cheap phone: phone field usable vs bare first paint',
+      app: usable,
+      baseline: barePainted,
+      unit: 'ms',
+      goal: { max: 1 },
+    },
+    // When the app itself runs the screen: what the copy of it stands in for until then.
+    {
+      name: 'cheap phone: the app takes over the sign-in',
+      app: tookOver,
+      baseline: barePainted,
+      unit: 'ms',
+      goal: null,
+    },
+    {
+      name: 'cheap phone: typed digit lost at the hand-off (runs)',
+      app: lost,
+      baseline: null,
+      unit: 'count',
+      goal: { max: 0 },
+      value: lost,
+    },
+    {
+      name: 'cheap phone: other screens shown before the app (all runs)',
+      app: flashes,
+      baseline: null,
+      unit: 'count',
+      goal: { max: 0 },
+      value: flashes,
+    },
+    // Signed in: the main screen's frame is what is painted first (not measured when anything else was).
+    {
+      name: 'cheap phone, signed in: main frame painted first',
+      app: frame,
+      baseline: barePainted,
+      unit: 'ms',
+      goal: { max: 1000 },
+      value: frame ?? Number.NaN,
+    },
+  ];
+}
+
+/** Lighthouse's mobile score of both first screens, the median of interleaved runs. */
+async function lighthouseFigure(chromePath: string, urls: Record<Target, string>): Promise<Figure> {
+  const scores: Record<Target, number[]> = { app: [], bare: [] };
+  for (let round = 0; round < LIGHTHOUSE_RUNS; round++) {
+    const order: Target[] = round % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+    for (const target of order) {
+      const score = await attempt(`Lighthouse of the ${target}`, () => lighthouseScore(chromePath, `${urls[target]}/`));
+      if (score !== null) scores[target].push(score);
+    }
+  }
+  step(`Lighthouse runs: app ${scores.app.join(', ')}; bare ${scores.bare.join(', ')}`);
+  const app = scores.app.length === 0 ? null : median(scores.app);
+  // The bare app's score is the floor of the stack itself: what no work on our screens can pass.
+  const bare = scores.bare.length === 0 ? null : median(scores.bare);
+  return {
+    name: `Lighthouse mobile performance (median of ${LIGHTHOUSE_RUNS})`,
+    app,
+    baseline: bare,
+    unit: 'score',
+    goal: { min: 90 },
+    value: app ?? undefined,
+  };
+}
+
+// `BENCH_ONLY=first-screen`: only the cheap phone's figures and Lighthouse, from fresh web
+// exports of both — the quick loop while working on the first screen.
+async function firstScreenOnly(): Promise<void> {
+  for (const target of ['app', 'bare'] as const) {
+    step(`expo export -p web of the ${target}`);
+    exportBuild(target, 'web');
+  }
+  const { executablePath, args } = await findChromium();
+  const browser = await chromium.launch({ executablePath, args, headless: true });
+  const app = await serve('app');
+  const bare = await serve('bare');
+  const figures: Figure[] = [];
+  try {
+    step(`cheap phone, ${CHEAP_RUNS} interleaved runs each`);
+    figures.push(
+      ...((await attempt('cheap phone', () => cheapPhoneFigures(browser, { app: app.url, bare: bare.url }))) ?? []),
+    );
+    step('Lighthouse on the first screen');
+    figures.push(await lighthouseFigure(executablePath, { app: app.url, bare: bare.url }));
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+  console.log(`\n${formatTable(figures)}\n`);
+}
+
 // `BENCH_ONLY=web-size`: only the web entry JS figure, from one load of each web build — the
 // quick loop while trimming the first screen's bundle. The bare app is built only when missing.
 async function webSizeOnly(): Promise<void> {
@@ -139,6 +302,7 @@ async function webSizeOnly(): Promise<void> {
 
 async function main(): Promise<void> {
   if (process.env.BENCH_ONLY === 'web-size') return webSizeOnly();
+  if (process.env.BENCH_ONLY === 'first-screen') return firstScreenOnly();
   const started = Date.now();
   step('micro-benchmarks');
   runMicroBenchmarks();
@@ -187,20 +351,12 @@ async function main(): Promise<void> {
         goal,
       });
     }
-    step('Lighthouse on the first screen');
-    const score = await attempt('Lighthouse', () => lighthouseScore(executablePath, `${app.url}/`));
-    // The bare app's score is the floor of the stack itself: what no work on our screens can pass.
-    const bareScore = await attempt('Lighthouse of the bare app', () =>
-      lighthouseScore(executablePath, `${bare.url}/`),
+    step(`cheap phone, ${CHEAP_RUNS} interleaved runs each`);
+    figures.push(
+      ...((await attempt('cheap phone', () => cheapPhoneFigures(browser, { app: app.url, bare: bare.url }))) ?? []),
     );
-    figures.push({
-      name: 'Lighthouse mobile performance',
-      app: score,
-      baseline: bareScore,
-      unit: 'score',
-      goal: { min: 90 },
-      value: score ?? undefined,
-    });
+    step('Lighthouse on the first screen');
+    figures.push(await lighthouseFigure(executablePath, { app: app.url, bare: bare.url }));
   } finally {
     await browser.close();
     await app.close();

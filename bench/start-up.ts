@@ -50,6 +50,12 @@ export async function measureStartUp(browser: Browser, url: string, text: string
         polling: 200,
       },
     );
+    // The app's page paints a copy of its first screen before any script: the scripts the first
+    // screen needs are the ones loaded by the time the app has taken over from that copy.
+    await page.waitForFunction(() => document.getElementById('start-shell') === null, null, {
+      timeout: 60_000,
+      polling: 200,
+    });
     const { visibleAt, longTasks } = await page.evaluate(
       () => (window as unknown as { __bench: { visibleAt: number; longTasks: [number, number][] } }).__bench,
     );

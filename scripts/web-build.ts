@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { readBuildSettings } from '../config/build-settings';
 import { precompress } from './precompress';
+import { addStartShellSync } from './start-shell';
 
 export const ROOT = resolve(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -18,6 +19,8 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'tsconfig.json',
+  // The step that copies the first screens into index.html.
+  'scripts/start-shell.ts',
 ];
 
 function newestMtime(path: string): number {
@@ -60,6 +63,8 @@ export function buildWeb(hasDevRoutes = readBuildSettings(process.env).showDevRo
     stdio: 'inherit',
   });
   if (result.status !== 0) return false;
+  // The copy of the first screens goes into index.html before it is compressed.
+  if (!addStartShellSync(DIST)) return false;
   precompress(DIST);
   const stamp: BuildStamp = { builtAt: new Date().toISOString(), hasDevRoutes };
   writeFileSync(STAMP, JSON.stringify(stamp));

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icon';
 import { useAppEntry } from '@/core/entry/app-entry';
+import { handOffStartShell } from '@/core/web-shell';
 import { failureText } from '@/core/errors';
 import { ValueNotifier } from '@/core/observable';
 import { openPreferences } from '@/core/preferences';
@@ -63,6 +64,12 @@ export function MainDriverPage() {
     const rebuilt = takeRebuild();
     if (rebuilt !== null && state.status === 'loaded') router.push(rebuilt);
   }, [router, state.status, takeRebuild]);
+  // In a browser the page paints this screen's frame before the app runs; it stays until the
+  // first load has an answer, so the loader never shows between the frame and the screen.
+  const hasAnswer = state.status !== 'pending';
+  useEffect(() => {
+    if (hasAnswer) handOffStartShell({ ready: () => Icon.loadFont() });
+  }, [hasAnswer]);
   // The profile's loads come and go with the loader in between; the on-line copy outlives them.
   const onlineState = useOnlineStateHolder(state.status === 'loaded' ? state.loaded.profile.type === 1 : null);
   const plusTarget =

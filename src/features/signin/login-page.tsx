@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { handOffStartShell, type ShellPhone } from '@/core/web-shell';
 import { Icon } from '@/ui/icon';
 import type { ProgressController } from '@/ui/progress/use-progress-control';
 import { Text } from '@/ui/text';
@@ -34,6 +35,18 @@ export function LoginPage() {
       flow.queryFleets(phoneNumberOf(country, digits));
     }
   };
+
+  // In a browser the page may have painted a copy of this screen before the app ran: the driver
+  // goes on where he left off in it, with the digits and the check box as he set them there.
+  const takeShell = useRef((_phone: ShellPhone | null) => {});
+  useEffect(() => {
+    takeShell.current = (phone) => {
+      if (phone === null) return;
+      setRequestCode(phone.shouldRequestCode);
+      if (phone.text !== '') onChangeText(applyMask(phone.text, country).masked);
+    };
+  });
+  useEffect(() => handOffStartShell({ ready: () => Icon.loadFont(), take: (phone) => takeShell.current(phone) }), []);
 
   // The typed text stays; the new mask re-reads it, keeping the digits that fit.
   const onCountryChange = (index: number) => {
