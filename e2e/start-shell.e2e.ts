@@ -9,7 +9,7 @@ const PLAIN = '+79000000001';
 beforeEach(() => app.standIn.reset());
 
 // Installed before the page's first script: on every animation frame, what the driver sees at
-// the middle of the screen — the start shell (of which kind), the app's sign-in or main screen,
+// the middle of the screen — the start shell (of which kind), the app's sign-in, code or main screen,
 // or anything else (the splash, a loader, a blank page) — each change of it once, in order.
 const SAMPLER = `(() => {
   const seen = (window.__seen = []);
@@ -19,6 +19,7 @@ const SAMPLER = `(() => {
     if (document.body === null) return 'blank';
     const element = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
     for (let node = element; node !== null; node = node.parentElement) {
+      if (node.querySelector('[data-testid="otp-keypad"]') !== null) return 'code';
       if (node.getAttribute('data-testid') === 'main-driver-page') {
         return node.querySelector('[data-testid="main-list"]') === null ? 'main-loading' : 'main';
       }
@@ -108,17 +109,29 @@ describe('the start shell', () => {
 
   it('a whole number typed before the app runs goes on to the fleet query when the app takes over', async () => {
     const { page, release } = await openHeld('/');
+    // The fleet's answer is held, so that the app's own sign-in is on screen before the code screen.
+    let asked = false;
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/driver/fleet', async (route: Route) => {
+      asked = true;
+      await answered;
+      await route.continue();
+    });
     await shellField(page).waitFor();
     await page.keyboard.type(PLAIN.slice(2));
     expect(await shellField(page).inputValue()).toBe('(900) 000-00-01');
     release();
+    await until(() => Promise.resolve(asked));
+    await page.locator('#start-shell').waitFor({ state: 'detached' });
+    await until(async () => (await seen(page)).includes('sign-in'));
+    expect(await seen(page)).toEqual(['shell-sign-in', 'sign-in']);
+    answer();
     await page.waitForURL('**/otp?**');
     const fleet = (await app.standIn.requests()).filter((request) => request.path === '/api/driver/fleet');
     expect(fleet.map((request) => JSON.parse(request.body) as unknown)).toEqual([
       { phoneNumber: PLAIN, password: null },
     ]);
-    expect(await seen(page)).toEqual(expect.arrayContaining(['shell-sign-in', 'sign-in']));
-    expect((await seen(page)).slice(0, 2)).toEqual(['shell-sign-in', 'sign-in']);
   });
 
   it('a signed-in driver reopening the app sees the main screen’s frame first, then the main screen', async () => {
@@ -136,6 +149,26 @@ describe('the start shell', () => {
     await signedIn.locator('#start-shell').waitFor({ state: 'detached' });
     await signedIn.getByTestId('main-list').waitFor();
     expect(await seen(signedIn)).toEqual(['shell-main', 'main']);
+  });
+
+  it('goes when the start cannot be decided, so the driver sees the loader and what went wrong', async () => {
+    const page = await app.open('/__stand-in/requests');
+    // A browser that refuses the storage: the start stays on its loader with a toast.
+    await page.addInitScript(`(() => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key) {
+        if (key === 'phone') throw new DOMException('The storage is not available', 'SecurityError');
+        return getItem.call(this, key);
+      };
+    })()`);
+    await page.goto(`${app.baseUrl}/initial`);
+    await page.locator('#start-shell').waitFor({ state: 'detached' });
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    // The app is the page again: reachable, with nothing of the copy over it.
+    expect(await page.locator('#root').evaluate((root) => (root as HTMLElement).inert)).toBe(false);
+    expect(await page.locator('#start-shell-style').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/initial');
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { AppEntryProvider } from '@/core/entry/app-entry';
 import { SettingsProviders } from '@/core/settings/settings-provider';
 import { loadAppStores, type AppStores } from '@/core/settings/startup';
 import { useCall } from '@/core/use-call';
+import { handOffStartShell } from '@/core/web-shell';
 import { CustomLoader } from '@/ui/custom-loader';
 import { GestureRoot, SheetHost } from '@/ui/sheet-layer';
 import { colors, fonts } from '@/ui/theme';
@@ -25,6 +26,8 @@ export const APP_TITLE = 'КОРВЕЛЛА';
 function startApp(): Promise<AppStores> {
   return loadAppStores().catch((error: unknown) => {
     console.error('[startup] the stores could not be read', error);
+    // The page's copy of the first screen would take digits that go nowhere: the splash is the truth.
+    handOffStartShell();
     throw error;
   });
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppEntry } from '@/core/entry/app-entry';
 import { navigationAfterStart } from '@/core/entry/entry-routes';
 import { failureText } from '@/core/errors';
+import { handOffStartShell } from '@/core/web-shell';
 import { registerNotificationChannel } from '@/platform/notifications/notification-channel';
 import { CustomLoader } from '@/ui/custom-loader';
 import { useToast } from '@/ui/toast/toast-overlay';
@@ -46,6 +47,8 @@ export function InitialPage({ justSignedIn }: InitialPageProps) {
         frame = requestAnimationFrame(() => router.replace(next.replace));
       },
       (error: unknown) => {
+        // No first screen will come to take the page's copy down, and it would hide the toast.
+        handOffStartShell();
         toast.showToast(failureText(error), { durationMs: 2000, position: { placement: 'bottom', offset: 30 } });
       },
     );
