@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { ALFA, PASSWORD_DRIVER, RICH, startWalk, typePhone } from './accessibility-walk';
-import { until } from './harness';
+import { REFUSE_STORED_PHONE, until } from './harness';
 
 const { app, audit } = startWalk('start-and-forms');
 
@@ -38,13 +38,7 @@ describe('a screen reader finds its way', () => {
     // The start stays on its loader and says what went wrong (a storage the browser refuses).
     const page = await app.open('/initial', { storage: { phone: RICH, park: 'ParkOne' } });
     await page.waitForURL('**/home');
-    await page.addInitScript(`(() => {
-      const getItem = Storage.prototype.getItem;
-      Storage.prototype.getItem = function (key) {
-        if (key === 'phone') throw new DOMException('The storage is not available', 'SecurityError');
-        return getItem.call(this, key);
-      };
-    })()`);
+    await page.addInitScript(REFUSE_STORED_PHONE);
     await page.goto(`${app.baseUrl}/initial`);
     await page.getByTestId('custom-loader').waitFor();
     await page.getByTestId('toast').waitFor();

@@ -258,7 +258,8 @@ export function startWalk(
     const unjudged = Object.entries(WALKED).flatMap(([route, files]) =>
       (files[file] ?? []).filter((screen) => !judged.has(`${route} ${screen}`)).map((screen) => `${route} ${screen}`),
     );
-    if (unjudged.length > 0) throw new Error(`The walk's table names screens this file never judged: ${unjudged.join(', ')}`);
+    if (unjudged.length > 0)
+      throw new Error(`The walk's table names screens this file never judged: ${unjudged.join(', ')}`);
   });
   const judge = async (page: Page, screen: string): Promise<Finding[]> => {
     if (file === null) return audit(app, totals, page, screen);

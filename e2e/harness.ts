@@ -241,3 +241,12 @@ export function startApp(): App {
     },
   };
 }
+
+/** Installed before the app's scripts: a browser that refuses to give the stored phone, as a locked-down one does. */
+export const REFUSE_STORED_PHONE = `(() => {
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    if (key === 'phone') throw new DOMException('The storage is not available', 'SecurityError');
+    return getItem.call(this, key);
+  };
+})()`;

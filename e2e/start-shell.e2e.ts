@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { startApp, until } from './harness';
+import { REFUSE_STORED_PHONE, startApp, until } from './harness';
 
 const app = startApp();
 
@@ -154,13 +154,7 @@ describe('the start shell', () => {
   it('goes when the start cannot be decided, so the driver sees the loader and what went wrong', async () => {
     const page = await app.open('/__stand-in/requests');
     // A browser that refuses the storage: the start stays on its loader with a toast.
-    await page.addInitScript(`(() => {
-      const getItem = Storage.prototype.getItem;
-      Storage.prototype.getItem = function (key) {
-        if (key === 'phone') throw new DOMException('The storage is not available', 'SecurityError');
-        return getItem.call(this, key);
-      };
-    })()`);
+    await page.addInitScript(REFUSE_STORED_PHONE);
     await page.goto(`${app.baseUrl}/initial`);
     await page.locator('#start-shell').waitFor({ state: 'detached' });
     const toast = page.getByTestId('toast');
