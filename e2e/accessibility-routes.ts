@@ -3,7 +3,12 @@ import { join, relative, resolve } from 'node:path';
 
 /** The files of the walk that judge screens, each named after its file "accessibility-<name>.e2e.ts". */
 export type WalkFile =
-  'sign-in-and-money' | 'money-and-notices' | 'services-and-camera' | 'shift-and-history' | 'start-and-forms';
+  | 'sign-in-and-money'
+  | 'money-and-notices'
+  | 'services-and-camera'
+  | 'shift-and-history'
+  | 'start-and-forms'
+  | 'bank-and-documents';
 
 /** What expo-router calls the route that answers every address it does not know. */
 export const NOT_FOUND = '+not-found';
@@ -73,12 +78,12 @@ export const WALKED: Readonly<Record<string, Partial<Record<WalkFile, readonly s
   '/balance-withdrawal': { 'sign-in-and-money': ['withdrawal', 'withdrawal-target-sheet'] },
   '/balance-withdrawal-sbp-edit': { 'sign-in-and-money': ['sbp-details'] },
   '/balance-withdrawal-card-edit': { 'sign-in-and-money': ['card-details'] },
-  '/balance-withdrawal-alfa': { 'start-and-forms': ['bank-withdrawal'] },
+  '/balance-withdrawal-alfa': { 'bank-and-documents': ['bank-withdrawal'] },
   '/balance-withdrawal-alfa-cards': { 'money-and-notices': ['bank-cards'] },
-  '/balance-withdrawal-alfa-cards-add': { 'start-and-forms': ['bank-card-page', 'bank-card-page-failure'] },
+  '/balance-withdrawal-alfa-cards-add': { 'bank-and-documents': ['bank-card-page', 'bank-card-page-failure'] },
   '/main-driver-poi': { 'money-and-notices': ['payment-points'] },
   '/notifications': { 'money-and-notices': ['notifications', 'notification-sheet'] },
-  '/offerta-document': { 'start-and-forms': ['contract-document'] },
+  '/offerta-document': { 'bank-and-documents': ['contract-document'] },
   '/epl': { 'money-and-notices': ['waybill-request'] },
   '/epl-status': { 'money-and-notices': ['waybill-status'] },
   '/epl-qr': { 'shift-and-history': ['waybill-qr'] },
@@ -99,7 +104,7 @@ export const WALKED: Readonly<Record<string, Partial<Record<WalkFile, readonly s
       'camera-focus-panel',
       'camera-refused',
     ],
-    'start-and-forms': ['camera-library-failure'],
+    'bank-and-documents': ['camera-library-failure'],
   },
   '/dev/components': { 'services-and-camera': ['component-gallery'] },
 };
