@@ -167,7 +167,11 @@ describe('sign-in in the browser', () => {
     await app.shot(page, 'sign-in-country-menu');
     await page.getByRole('menuitem', { name: '🇺🇦 +380' }).click();
     await expect(page.getByTestId('phone-input').inputValue()).resolves.toBe('98 123');
-    // The driver types on where he left off: the caret stands at the end of the re-masked text.
+    // The driver types on where he left off: once the field has the focus back from the menu, the
+    // caret stands at the end of the re-masked text.
+    await until(() =>
+      page.getByTestId('phone-input').evaluate((field: HTMLInputElement) => field === document.activeElement),
+    );
     const caret = await page
       .getByTestId('phone-input')
       .evaluate((field: HTMLInputElement) => [field.selectionStart, field.selectionEnd]);
