@@ -85,4 +85,24 @@ describe('the sheets code', () => {
     await page.getByTestId('support-contacts').waitFor({ state: 'detached' });
     expect(await page.getByTestId('sheet-backdrop').count()).toBe(0);
   });
+
+  it('says so when its code cannot be fetched, and opens on the next tap once it can', async () => {
+    const page = await app.open('/');
+    let isOffline = true;
+    let tries = 0;
+    await page.route('**/sheet-kit-*.js', async (route) => {
+      tries += 1;
+      if (isOffline) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await signInWithout(page);
+    // The main screen asks for the sheets as it opens; that fetch fails quietly.
+    await until(() => Promise.resolve(tries > 0));
+    await page.getByTestId('tile-support').click();
+    await page.getByTestId('toast').filter({ hasText: 'Что то пошло не так' }).waitFor();
+    expect(await page.getByTestId('support-contacts').count()).toBe(0);
+    isOffline = false;
+    await page.getByTestId('tile-support').click();
+    await page.getByTestId('support-contacts').waitFor();
+  });
 });

@@ -31,8 +31,11 @@ import {
 } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { GENERIC_FAILURE_TEXT } from '@/core/errors';
+
 import { SHEET_PLAIN_PROPS } from './sheet-props';
 import { SheetStore } from './sheet-store';
+import { useToast } from './toast/toast-overlay';
 
 type Kit = typeof import('./sheet-kit');
 
@@ -113,6 +116,7 @@ export function BottomSheetModal({ ref, ...props }: SheetModalProps) {
   const modal = useRef<SheetMethods | null>(null);
   const isPresentAsked = useRef(false);
   const latest = useRef(props);
+  const toast = useToast();
   // How many renders of the owner were put into the store, and how many the modal has drawn.
   const putCount = useRef(0);
   const drawnCount = useRef(0);
@@ -134,7 +138,14 @@ export function BottomSheetModal({ ref, ...props }: SheetModalProps) {
           return;
         }
         isPresentAsked.current = true;
-        if (made === null) requestKit();
+        if (made !== null) return;
+        // A tap that opens nothing must say so; the next tap fetches the sheets again.
+        loadKit().catch((error: unknown) => {
+          console.error('[sheets] the sheets could not be loaded', error);
+          if (!isPresentAsked.current) return;
+          isPresentAsked.current = false;
+          toast.showToast(GENERIC_FAILURE_TEXT);
+        });
       },
       dismiss: (animationConfigs) => {
         // Asked to go before it came: it is gone, as far as its owner can tell.
@@ -152,7 +163,7 @@ export function BottomSheetModal({ ref, ...props }: SheetModalProps) {
       close: (...args) => modal.current?.close(...args),
       forceClose: (...args) => modal.current?.forceClose(...args),
     }),
-    [],
+    [toast],
   );
 
   // Every render of the owner reaches the drawn modal, in the same commit.
