@@ -1,6 +1,16 @@
 import { handOffStartShell } from './web-shell';
 
-const frames = () => new Promise((resolve) => setTimeout(resolve, 50));
+// The hand-off waits for frames; a test waits for what the hand-off does, however slow the machine.
+async function until(isReached: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!isReached()) {
+    if (Date.now() > deadline) throw new Error('the hand-off did not happen');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+const shellGone = () => document.getElementById('start-shell') === null;
+// Only before a check that something has not happened (yet).
+const aFewFrames = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function page({ typed, requestCode }: { typed: string; requestCode: 'true' | 'false' }) {
   document.body.innerHTML = `
@@ -30,7 +40,7 @@ describe('handing the page’s start shell over to the app', () => {
       own.value = phone?.text ?? '';
     });
     handOffStartShell({ take });
-    await frames();
+    await until(shellGone);
     expect(take).toHaveBeenCalledTimes(1);
     expect(take).toHaveBeenCalledWith({ text: typed, shouldRequestCode: code });
     expect(document.getElementById('start-shell')).toBeNull();
@@ -45,12 +55,12 @@ describe('handing the page’s start shell over to the app', () => {
     const take = jest.fn();
     let ready = () => {};
     handOffStartShell({ take, ready: () => new Promise<void>((resolve) => (ready = resolve)) });
-    await frames();
+    await aFewFrames();
     expect(take).not.toHaveBeenCalled();
     expect(document.getElementById('start-shell')).not.toBeNull();
     field.value = '(912) 3';
     ready();
-    await frames();
+    await until(shellGone);
     expect(take).toHaveBeenCalledWith({ text: '(912) 3', shouldRequestCode: true });
   });
 
@@ -59,16 +69,15 @@ describe('handing the page’s start shell over to the app', () => {
     const take = jest.fn();
     handOffStartShell({ take });
     handOffStartShell({ take });
-    await frames();
+    await until(shellGone);
     handOffStartShell({ take });
-    await frames();
+    await aFewFrames();
     expect(take).toHaveBeenCalledTimes(1);
   });
 
   it('a screen that fails to get its font still takes over', async () => {
     page({ typed: '', requestCode: 'true' });
     handOffStartShell({ ready: () => Promise.reject(new Error('no font')) });
-    await frames();
-    expect(document.getElementById('start-shell')).toBeNull();
+    await until(shellGone);
   });
 });
