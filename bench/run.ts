@@ -239,6 +239,18 @@ async function lighthouseFigure(chromePath: string, urls: Record<Target, string>
   };
 }
 
+/** The cheap phone's figures, then Lighthouse, of the two served web builds. */
+async function firstScreenFigures(
+  browser: Browser,
+  executablePath: string,
+  urls: Record<Target, string>,
+): Promise<Figure[]> {
+  step(`cheap phone, ${CHEAP_RUNS} interleaved runs each`);
+  const cheap = (await attempt('cheap phone', () => cheapPhoneFigures(browser, urls))) ?? [];
+  step('Lighthouse on the first screen');
+  return [...cheap, await lighthouseFigure(executablePath, urls)];
+}
+
 // `BENCH_ONLY=first-screen`: only the cheap phone's figures and Lighthouse, from fresh web
 // exports of both — the quick loop while working on the first screen.
 async function firstScreenOnly(): Promise<void> {
@@ -252,12 +264,7 @@ async function firstScreenOnly(): Promise<void> {
   const bare = await serve('bare');
   const figures: Figure[] = [];
   try {
-    step(`cheap phone, ${CHEAP_RUNS} interleaved runs each`);
-    figures.push(
-      ...((await attempt('cheap phone', () => cheapPhoneFigures(browser, { app: app.url, bare: bare.url }))) ?? []),
-    );
-    step('Lighthouse on the first screen');
-    figures.push(await lighthouseFigure(executablePath, { app: app.url, bare: bare.url }));
+    figures.push(...(await firstScreenFigures(browser, executablePath, { app: app.url, bare: bare.url })));
   } finally {
     await browser.close();
     await app.close();
@@ -351,12 +358,7 @@ async function main(): Promise<void> {
         goal,
       });
     }
-    step(`cheap phone, ${CHEAP_RUNS} interleaved runs each`);
-    figures.push(
-      ...((await attempt('cheap phone', () => cheapPhoneFigures(browser, { app: app.url, bare: bare.url }))) ?? []),
-    );
-    step('Lighthouse on the first screen');
-    figures.push(await lighthouseFigure(executablePath, { app: app.url, bare: bare.url }));
+    figures.push(...(await firstScreenFigures(browser, executablePath, { app: app.url, bare: bare.url })));
   } finally {
     await browser.close();
     await app.close();

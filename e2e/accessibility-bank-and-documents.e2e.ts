@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { ALFA, RICH, startWalk } from './accessibility-walk';
+import { ALFA, openBankCards, RICH, startWalk } from './accessibility-walk';
 
 const { app, audit } = startWalk('bank-and-documents');
 
 const CARD_LINK = '/api/payment/card/url';
 
 async function openBankCardPage(page: Page): Promise<void> {
-  await page.getByTestId('balance-panel').waitFor();
-  await page.getByText('Вывести', { exact: true }).click();
-  await page.waitForURL('**/balance-withdrawal-alfa');
-  await page.getByTestId('destination-box').click();
-  await page.waitForURL('**/balance-withdrawal-alfa-cards?**');
-  await page.getByText('220015******4431').waitFor();
+  await openBankCards(page);
   await page.getByTestId('add-card').click();
   await page.waitForURL('**/balance-withdrawal-alfa-cards-add');
 }

@@ -4,6 +4,7 @@ import {
   CONTRACTS,
   DEMO,
   EPL_PATH,
+  openBankCards,
   RICH,
   WAYBILL_DRIVER,
   startWalk,
@@ -14,12 +15,7 @@ const { app, audit } = startWalk('money-and-notices');
 describe('a screen reader finds its way', () => {
   it('through the cards saved with the bank', async () => {
     const page = await app.signIn(ALFA);
-    await page.getByTestId('balance-panel').waitFor();
-    await page.getByText('Вывести', { exact: true }).click();
-    await page.waitForURL('**/balance-withdrawal-alfa');
-    await page.getByTestId('destination-box').click();
-    await page.waitForURL('**/balance-withdrawal-alfa-cards?**');
-    await page.getByText('220015******4431').waitFor();
+    await openBankCards(page);
     expect(await audit(page, 'bank-cards')).toEqual([]);
   });
 

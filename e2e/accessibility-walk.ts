@@ -304,3 +304,13 @@ export function walkSheets(areas: SheetArea[]): void {
     });
   });
 }
+
+/** From the main screen of the bank's fleet driver to his cards saved with the bank, listed. */
+export async function openBankCards(page: Page): Promise<void> {
+  await page.getByTestId('balance-panel').waitFor();
+  await page.getByText('Вывести', { exact: true }).click();
+  await page.waitForURL('**/balance-withdrawal-alfa');
+  await page.getByTestId('destination-box').click();
+  await page.waitForURL('**/balance-withdrawal-alfa-cards?**');
+  await page.getByText('220015******4431').waitFor();
+}

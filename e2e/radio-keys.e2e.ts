@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { ALFA, WAYBILL_ISSUED } from './accessibility-walk';
+import { ALFA, openBankCards, WAYBILL_ISSUED } from './accessibility-walk';
 import { startApp, stopsMoving } from './harness';
 
 const app = startApp();
@@ -46,12 +46,7 @@ async function reachCards(page: Page): Promise<void> {
     times: 0,
     body: { items: CARDS.map((cardNumber, index) => ({ cardId: `card-${index + 1}`, cardNumber })) },
   });
-  await page.getByTestId('balance-panel').waitFor();
-  await page.getByText('Вывести', { exact: true }).click();
-  await page.waitForURL('**/balance-withdrawal-alfa');
-  await page.getByTestId('destination-box').click();
-  await page.waitForURL('**/balance-withdrawal-alfa-cards?**');
-  await page.getByText('220015******4431').waitFor();
+  await openBankCards(page);
 }
 
 async function reachRefuelSheet(page: Page): Promise<void> {
