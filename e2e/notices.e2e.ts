@@ -240,7 +240,7 @@ describe('slow and broken answers in the browser', () => {
     const page = await app.signIn(PLAIN);
     await openMenuItem(page, 'Реквизиты');
     await page.getByText('Пропавший договор').click();
-    await page.getByTestId('pdf-error').waitFor({ timeout: 15_000 });
+    await page.getByTestId('pdf-error').getByText('Не удалось загрузить документ').waitFor({ timeout: 15_000 });
     await app.shot(page, 'notices-pdf-error');
   });
 });

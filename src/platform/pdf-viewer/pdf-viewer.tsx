@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PdfViewerProps } from './types';
 
-// The renderer and its file library start their native modules when first loaded: only a
+// The renderer starts its native module when it is first loaded: only a
 // screen that shows a contract pays for that, not the main screen that can open one.
 const NativePdfView = lazy(() => import('./native-pdf-view'));
 

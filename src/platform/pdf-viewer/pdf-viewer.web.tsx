@@ -2,12 +2,12 @@ import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { logFailureDetail } from '@/core/errors';
 import { Text } from '@/ui/text';
 
-import type { PdfViewerProps } from './types';
+import { PDF_FAILED_TEXT, type PdfViewerProps } from './types';
 
-type Loaded =
-  { status: 'loading' } | { status: 'failed'; message: string } | { status: 'loaded'; document: PDFDocumentProxy };
+type Loaded = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; document: PDFDocumentProxy };
 
 // pdf.js runs its parser in the page when its worker module is loaded beside it: the bundle then
 // holds everything, and nothing is fetched from anywhere but the file's own address. The legacy
@@ -38,7 +38,8 @@ function PdfFileViewer({ uri }: PdfViewerProps) {
         else void document.destroy();
       },
       (error: unknown) => {
-        if (isCurrent) setLoaded({ status: 'failed', message: error instanceof Error ? error.message : String(error) });
+        logFailureDetail('pdf', error);
+        if (isCurrent) setLoaded({ status: 'failed' });
       },
     );
     return () => {
@@ -61,7 +62,7 @@ function PdfFileViewer({ uri }: PdfViewerProps) {
       )}
       {loaded.status === 'failed' && (
         <View style={styles.center} testID="pdf-error">
-          <Text style={styles.error}>{loaded.message}</Text>
+          <Text style={styles.error}>{PDF_FAILED_TEXT}</Text>
         </View>
       )}
       {loaded.status === 'loaded' && size !== null && (
