@@ -307,9 +307,37 @@ async function webSizeOnly(): Promise<void> {
   }
 }
 
+// `BENCH_ONLY=hermes`: only the Hermes figure and the table of bytes per feature, from fresh
+// android exports of both — the quick loop while trimming the phone's bundle.
+function hermesOnly(): void {
+  for (const target of ['app', 'bare'] as const) {
+    step(`expo export -p android of the ${target}`);
+    exportBuild(target, 'android');
+  }
+  console.log(`\n${formatTable([hermesFigure()])}\n`);
+  printFeatureTable();
+}
+
+function hermesFigure(): Figure {
+  return {
+    name: 'Hermes bundle, release flags',
+    app: hermesBytes('app') / MB,
+    baseline: hermesBytes('bare') / MB,
+    unit: 'MB',
+    goal: { max: 1.4 },
+  };
+}
+
+function printFeatureTable(): void {
+  const appBundle = hermesBundleWithMap('app');
+  console.log(`The app's Hermes bundle, ${(appBundle.bytes / KB).toFixed(0)} KB, by folder of ours:\n`);
+  console.log(`${formatFeatureTable(appBundle.mapText, appBundle.bytes)}\n`);
+}
+
 async function main(): Promise<void> {
   if (process.env.BENCH_ONLY === 'web-size') return webSizeOnly();
   if (process.env.BENCH_ONLY === 'first-screen') return firstScreenOnly();
+  if (process.env.BENCH_ONLY === 'hermes') return hermesOnly();
   const started = Date.now();
   step('micro-benchmarks');
   runMicroBenchmarks();
@@ -321,7 +349,6 @@ async function main(): Promise<void> {
       exportBuild(target, platform);
     }
   }
-  const hermes = (target: Target) => hermesBytes(target) / MB;
 
   const { executablePath, args } = await findChromium();
   const browser = await chromium.launch({ executablePath, args, headless: true });
@@ -332,13 +359,7 @@ async function main(): Promise<void> {
     figures.push(
       ...((await attempt('start-up', () => startUpFigures(browser, { app: app.url, bare: bare.url }))) ?? []),
     );
-    figures.push({
-      name: 'Hermes bundle, release flags',
-      app: hermes('app'),
-      baseline: hermes('bare'),
-      unit: 'MB',
-      goal: { max: 1.4 },
-    });
+    figures.push(hermesFigure());
     step(`history, ${RUNS} interleaved runs each`);
     figures.push(...((await attempt('history', () => historyFigures(browser, app.url))) ?? []));
     step('photograph requests');
@@ -365,9 +386,7 @@ async function main(): Promise<void> {
     await bare.close();
   }
   console.log(`\n${formatTable(figures)}\n`);
-  const appBundle = hermesBundleWithMap('app');
-  console.log(`The app's Hermes bundle, ${(appBundle.bytes / KB).toFixed(0)} KB, by folder of ours:\n`);
-  console.log(`${formatFeatureTable(appBundle.mapText, appBundle.bytes)}\n`);
+  printFeatureTable();
   step(`done in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
