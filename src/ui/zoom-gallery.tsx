@@ -69,10 +69,11 @@ export function ZoomGallery<T>({ data, initialIndex = 0, keyExtractor, renderIte
 
   const measure = useCallback(
     (page: number, size: Size) =>
-      contents.modify((sizes) => {
+      contents.set((sizes) => {
         'worklet';
-        sizes[page] = size;
-        return sizes;
+        const next = [...sizes];
+        next[page] = size;
+        return next;
       }),
     [contents],
   );
