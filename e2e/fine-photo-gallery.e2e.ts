@@ -168,7 +168,7 @@ describe('the fine photo gallery in the browser', () => {
     await showsAtOpeningSize(page, 2);
   });
 
-  it('turns the page with the arrow keys when focused, each photograph anew at its opening size', async () => {
+  it('turns the page with the arrow keys when focused, each photograph anew at its opening size; a double tap zooms', async () => {
     const { page, touch } = await openViewer();
     await pinch(page, touch, 60, 200);
     await until(async () => (await boxOf(photo(page, 1))).width > OPENING_WIDTH * 1.5);
@@ -182,5 +182,20 @@ describe('the fine photo gallery in the browser', () => {
     await page.keyboard.press('ArrowLeft');
     await showsAtOpeningSize(page, 1);
     expect(await aboutElement(gallery(page), (element) => `${element} === document.activeElement`)).toBe(true);
+
+    // A double tap doubles it, and another brings it back.
+    const view = await boxOf(gallery(page));
+    const middle = { x: view.x + view.width / 2, y: view.y + view.height / 2 };
+    const doubleTap = async () => {
+      await fingers(touch, [middle], [middle]);
+      await fingers(touch, [middle], [middle]);
+    };
+    await doubleTap();
+    await until(async () => (await boxOf(photo(page, 1))).width > OPENING_WIDTH * 1.5);
+    await stopsMoving(photo(page, 1));
+    expect((await boxOf(photo(page, 1))).width).toBeCloseTo(OPENING_WIDTH * 2, 0);
+    await doubleTap();
+    await until(async () => (await boxOf(photo(page, 1))).width < OPENING_WIDTH * 1.5);
+    await showsAtOpeningSize(page, 1);
   });
 });

@@ -54,7 +54,9 @@ export function ZoomGallery<T>({ data, initialIndex = 0, keyExtractor, renderIte
   const scale = useSharedValue(1);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
-  const from = useSharedValue({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0, isZoomed: false });
+  // Where each gesture found the photo and the strip as it began.
+  const panStart = useSharedValue({ x: 0, y: 0, drag: 0, isZoomed: false });
+  const pinchStart = useSharedValue({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -99,22 +101,24 @@ export function ZoomGallery<T>({ data, initialIndex = 0, keyExtractor, renderIte
     .maxPointers(1)
     .onStart(() => {
       cancelAnimation(strip);
-      from.set({ ...from.get(), x: x.get(), y: y.get(), isZoomed: scale.get() > 1 });
-      drag.set(strip.get() + current.get() * area.get().width);
+      // A strip caught on its way to a page goes on from where it was.
+      const caught = strip.get() + current.get() * area.get().width;
+      panStart.set({ x: x.get(), y: y.get(), drag: caught, isZoomed: scale.get() > 1 });
     })
     .onUpdate((event) => {
-      const wanted = { x: from.get().x + event.translationX, y: from.get().y + event.translationY };
+      const start = panStart.get();
+      const wanted = { x: start.x + event.translationX, y: start.y + event.translationY };
       const content = contents.get()[current.get()] ?? NO_SIZE;
       const kept = clampTranslation(wanted, content, scale.get(), area.get());
       x.set(kept.x);
       y.set(kept.y);
       // What the photo's edge stops of a sideways move carries the strip towards the next one.
-      drag.set(resistedDrag(current.get(), count, wanted.x - kept.x));
+      drag.set(resistedDrag(current.get(), count, start.drag + wanted.x - kept.x));
       strip.set(-current.get() * area.get().width + drag.get());
     })
     .onEnd((event, isDone) => {
       // An enlarged photo pans fast; only a drag well past its edge turns the page.
-      const velocity = isDone && !from.get().isZoomed ? event.velocityX : 0;
+      const velocity = isDone && !panStart.get().isZoomed ? event.velocityX : 0;
       const page = isDone
         ? pageAfterSwipe(current.get(), count, drag.get(), velocity, area.get().width)
         : current.get();
@@ -135,10 +139,10 @@ export function ZoomGallery<T>({ data, initialIndex = 0, keyExtractor, renderIte
     })
     .onStart((event) => {
       const focal = fromCentre(event.focalX, event.focalY);
-      from.set({ scale: scale.get(), x: x.get(), y: y.get(), focalX: focal.x, focalY: focal.y, isZoomed: true });
+      pinchStart.set({ scale: scale.get(), x: x.get(), y: y.get(), focalX: focal.x, focalY: focal.y });
     })
     .onUpdate((event) => {
-      const start = from.get();
+      const start = pinchStart.get();
       const next = pinchScale(start.scale, event.scale);
       const focal = fromCentre(event.focalX, event.focalY);
       const moved = focalTranslation(start, start.scale, next, { x: start.focalX, y: start.focalY }, focal);
