@@ -1,9 +1,9 @@
 /**
  * The one module of the app that brings in the bottom sheet, the gesture and the animation
- * libraries (with the photo gallery, which is built on the last two). Nothing else of ours
- * imports them: in a browser this module is fetched on demand (`sheet-layer.web.tsx`), so that
- * they are not evaluated before the first screen is drawn; on a phone it is part of the bundle
- * like any other module (`sheet-layer.tsx`).
+ * libraries, with the photo gallery built on the last two (`zoom-gallery`, brought in by this
+ * module alone). Nothing else of ours imports them: in a browser this module is fetched on
+ * demand (`sheet-layer.web.tsx`), so that they are not evaluated before the first screen is
+ * drawn; on a phone it is part of the bundle like any other module (`sheet-layer.tsx`).
  */
 import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
@@ -18,10 +18,10 @@ export {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 export { GestureHandlerRootView } from 'react-native-gesture-handler';
-export { Gallery } from 'react-native-zoom-toolkit';
 
 export { SHEET_PROPS, SheetBackground, SheetHandle } from './sheet-accessibility';
 export { ClosingSheetBackdrop, LockedSheetBackdrop } from './sheet-backdrop';
+export { ZoomGallery as Gallery } from './zoom-gallery';
 
 /**
  * The browser's sheets, drawn where the library's own host would be: each screen's sheet puts

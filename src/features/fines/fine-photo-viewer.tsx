@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,10 +13,8 @@ export type FinePhotoViewerProps = { photos: string[]; isOpen: boolean; onClose:
 
 const TOP_ROW_HEIGHT = 56;
 // Each photograph opens at this part of the size that fits it whole; that size is also the
-// smallest it can be pinched to.
+// smallest it can be pinched to, and there is no largest.
 const OPENING_PART = 0.8;
-// The library's double tap zooms straight to its largest scale, so that is finite but far.
-const LARGEST_SCALE = 40;
 
 /** The fine's photographs full screen, swiped through sideways, from the first one. */
 export function FinePhotoViewer({ photos, isOpen, onClose }: FinePhotoViewerProps) {
@@ -44,15 +43,9 @@ export function FinePhotoViewer({ photos, isOpen, onClose }: FinePhotoViewerProp
             <Gallery
               data={photos}
               initialIndex={0}
-              maxScale={LARGEST_SCALE}
               keyExtractor={(_photo, index) => String(index)}
               renderItem={(photo, index) => (
-                <Image
-                  source={photoSource(photo)}
-                  accessibilityLabel={`Фото ${index + 1} из ${photos.length}`}
-                  resizeMode="contain"
-                  style={{ width: area.width * OPENING_PART, height: area.height * OPENING_PART }}
-                />
+                <ViewerPhoto photo={photo} label={`Фото ${index + 1} из ${photos.length}`} area={area} />
               )}
             />
           )}
@@ -60,6 +53,43 @@ export function FinePhotoViewer({ photos, isOpen, onClose }: FinePhotoViewerProp
       </GestureRoot>
     </Modal>
   );
+}
+
+type Size = { width: number; height: number };
+
+/**
+ * One photograph, drawn at its opening size: its box is the photograph itself, with no bands
+ * about it, since the gallery keeps an enlarged photo's edges at the viewer's by its box. Until
+ * its own size is known it fills the box it would fit whole.
+ */
+function ViewerPhoto({ photo, label, area }: { photo: string; label: string; area: Size }) {
+  const source = photoSource(photo);
+  const [natural, setNatural] = useState<Size | null>(null);
+  useEffect(() => {
+    let isCurrent = true;
+    Image.getSize(
+      source.uri,
+      (width, height) => {
+        if (isCurrent) setNatural({ width, height });
+      },
+      () => undefined,
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [source.uri]);
+  return <Image source={source} accessibilityLabel={label} resizeMode="contain" style={openingSize(natural, area)} />;
+}
+
+/**
+ * The part of the size that fits `natural` into `area`, in whole pixels: a browser tells a box's
+ * size rounded, and a photo a fraction larger than told would leave that fraction of a gap.
+ */
+function openingSize(natural: Size | null, area: Size): Size {
+  const isKnown = natural !== null && natural.width > 0 && natural.height > 0;
+  const fit = isKnown ? Math.min(area.width / natural.width, area.height / natural.height) : 0;
+  const box = isKnown ? { width: natural.width * fit, height: natural.height * fit } : area;
+  return { width: Math.floor(box.width * OPENING_PART), height: Math.floor(box.height * OPENING_PART) };
 }
 
 const styles = StyleSheet.create({
