@@ -1,4 +1,5 @@
 import { DEMO, PASSWORD_DRIVER, RICH, TWO_FLEETS, typePhone, startWalk } from './accessibility-walk';
+import { stopsMoving } from './harness';
 
 const { app, audit } = startWalk('sign-in-and-money');
 
@@ -69,6 +70,8 @@ describe('a screen reader finds its way', () => {
     await page.getByTestId('back-button').filter({ visible: true }).click();
     await page.waitForURL((url) => url.pathname === '/balance-withdrawal');
     await page.getByTestId('destination-box').filter({ visible: true }).click();
+    // A tap while the sheet still slides up lands on whatever row is under it at that moment.
+    await stopsMoving(page.getByTestId('target-card-edit'));
     await page.getByTestId('target-card-edit').click();
     await page.waitForURL('**/balance-withdrawal-card-edit**');
     findings.push(...(await audit(page, 'card-details')));

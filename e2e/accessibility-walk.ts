@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { WALKED, appRoutes, routeOfPath, type WalkFile } from './accessibility-routes';
-import { aboutElement, startApp, stopsMoving, type App } from './harness';
+import { aboutElement, settled, startApp, stopsMoving, type App } from './harness';
 import { SHEETS, type SheetArea } from './sheet-table';
 
 export const RICH = '+79000000001';
@@ -191,6 +191,9 @@ async function radiosSpaceDoesNotChoose(page: Page): Promise<string[]> {
 async function audit(app: App, totals: Totals, page: Page, screen: string): Promise<Finding[]> {
   // The screen settles (fonts, first answers, animations) before it is judged.
   await page.waitForLoadState('networkidle').catch(() => undefined);
+  // A screen still sliding in leaves the one it covers drawn under it, whose texts would be
+  // judged against the wrong background.
+  await settled(page);
   await app.shot(page, `a11y-${screen}`);
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   const findings: Finding[] = results.violations
