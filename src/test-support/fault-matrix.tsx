@@ -1,7 +1,7 @@
 // The fault matrix: every call a screen makes, against every way a back end can fail. Cells are
 // generated from the two lists; a screen's call joins with one entry in its list of calls.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -206,6 +206,55 @@ export function pause(ms: number): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
 
+// The screen's requests still on their way, its answer's body included. The stand-in's own
+// door (`/__stand-in/`) is the test's, which awaits it, and does not count.
+let requestsInFlight = 0;
+const sendFetch = globalThis.fetch;
+const BODILESS = new Set([101, 204, 205, 304]);
+globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (address.includes('/__stand-in/')) return sendFetch(input, init);
+  requestsInFlight += 1;
+  try {
+    const response = await sendFetch(input, init);
+    // The body is read here, so that an answer counts as in only once all of it has come; a
+    // connection lost halfway fails the request as it would have failed its read.
+    const body = await response.arrayBuffer();
+    return new Response(BODILESS.has(response.status) ? null : body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  } finally {
+    requestsInFlight -= 1;
+  }
+};
+
+/**
+ * A tap whose handler goes on only once a promise has settled (the preferences opened first, then
+ * the button turns busy): the tap and what follows it before any answer land inside act.
+ */
+export async function tapThrough(tap: () => void): Promise<void> {
+  await act(async () => {
+    tap();
+    await pause(0);
+  });
+}
+
+/**
+ * Waits until every request the screen has sent is answered and the screen has taken the answers
+ * in: a state that is meant to stay is worth checking only then, and a test that ends earlier
+ * leaves the screen updating after it.
+ */
+export async function answersTakenIn(timeout = SLOW_ANSWER_MS + 3000): Promise<void> {
+  for (;;) {
+    await waitFor(() => expect(requestsInFlight).toBe(0), { timeout });
+    // What the answers set off runs on promises: one turn of the event loop lets it all through.
+    await act(() => pause(0));
+    if (requestsInFlight === 0) return;
+  }
+}
+
 /** One cell: the call meets the fault; the screen says what happened and can be used again. */
 export async function runCell(standIn: TestStandIn, call: MatrixCall, fault: Fault): Promise<void> {
   const rule = fault.rule(call);
@@ -220,12 +269,14 @@ export async function runCell(standIn: TestStandIn, call: MatrixCall, fault: Fau
   await call.open(standIn);
   if (call.armsAfterOpen === true) await arm();
   if (call.send) {
+    // What the screen asks as it opens is in before the driver acts, as he would see it loaded.
+    await answersTakenIn();
     sent = await requestsOf(standIn, call);
     before = await stored();
     await call.send();
     // A driver waiting on a slow answer taps again, a moment later; the call must still go once.
     if (rule.delayMs !== undefined && call.isSendRepeatable !== false) {
-      await pause(150);
+      await act(() => pause(150));
       // A button that made way for a loader cannot be tapped at all, which is just as good.
       await call.send().catch(() => undefined);
     }
@@ -236,7 +287,7 @@ export async function runCell(standIn: TestStandIn, call: MatrixCall, fault: Fau
     await call.shows.own(kind);
     // A state that stays while the answer is on its way proves little: look again once it is in.
     if (rule.delayMs !== undefined) {
-      await pause(SLOW_ANSWER_MS + 200);
+      await answersTakenIn();
       await call.shows.own(kind);
     }
   } else {
@@ -246,15 +297,22 @@ export async function runCell(standIn: TestStandIn, call: MatrixCall, fault: Fau
     expect(screen.queryAllByText(/<\/?[a-z!][^>]*>/i)).toEqual([]);
     await waitFor(expectNothingSpinning, { timeout });
   }
+  // Everything else the screen had on its way is in too, before the counts and the stores are read.
+  await answersTakenIn();
   await call.keeps?.();
   // One request per action, however often the driver tapped while it was on its way.
   expect(await requestsOf(standIn, call)).toBe(sent + 1);
   expect(await stored()).toEqual(before);
   // Usable again: with the back end well, the same action sends the call once more.
   await standIn.clearOverrides();
-  if (call.tryAgain === 'none') return;
+  if (call.tryAgain === 'none') {
+    // The screen's other calls, and whatever the failure set off, come to rest before it closes.
+    await answersTakenIn();
+    return;
+  }
   if (call.tryAgain) await call.tryAgain();
   else if (call.send) await call.send();
   await waitFor(async () => expect(await requestsOf(standIn, call)).toBe(sent + 2), { timeout: 3000 });
+  await answersTakenIn();
   await call.succeeds?.();
 }

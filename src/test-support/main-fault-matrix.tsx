@@ -36,7 +36,8 @@ import {
   type MatrixCall,
   matrixCells,
   matrixShard,
-  pause,
+  answersTakenIn,
+  tapThrough,
 } from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
@@ -176,12 +177,13 @@ const CALLS: MatrixCall[] = [
       renderShell(<OtpPage phone={PLAIN} park={PARK} requestCode={false} setPasswordAfter={false} />);
       await screen.findByLabelText('1');
     },
-    send: async () => {
-      for (const key of '1234') fireEvent.press(screen.getByLabelText(key));
-    },
+    send: () =>
+      tapThrough(() => {
+        for (const key of '1234') fireEvent.press(screen.getByLabelText(key));
+      }),
     isSendRepeatable: false,
     // The digits stay; one more retypes the last and sends again.
-    tryAgain: async () => fireEvent.press(screen.getByLabelText('5')),
+    tryAgain: () => tapThrough(() => fireEvent.press(screen.getByLabelText('5'))),
     shows: 'toast',
     missingKey: { balance: 100 },
   },
@@ -216,6 +218,8 @@ const CALLS: MatrixCall[] = [
     open: async () => {
       navigate(['otp']);
       renderShell(<OtpPage phone={PLAIN} park={PARK} requestCode setPasswordAfter={false} />);
+      // The keypad comes once the stored preferences are open.
+      await screen.findByLabelText('1');
     },
     // The failure's text at the bottom, and back to the phone: the driver asks again from there.
     shows: {
@@ -313,7 +317,7 @@ const CALLS: MatrixCall[] = [
       renderShell(<BalanceAddPage />, profileSession());
       type('sum-input', '1000');
     },
-    send: async () => press('top-up-button'),
+    send: () => tapThrough(() => press('top-up-button')),
     // A second tap asks again, and only the latest answer leads on: no repeat to count here.
     isSendRepeatable: false,
     shows: 'toast',
@@ -524,7 +528,7 @@ const CALLS: MatrixCall[] = [
     // The list keeps its progress circle after a failure; the back arrow stays.
     shows: {
       own: async () => {
-        await pause(200);
+        await answersTakenIn();
         expect(screen.getByTestId('cards-waiting')).toBeTruthy();
       },
     },
@@ -553,13 +557,18 @@ const CALLS: MatrixCall[] = [
     path: '/api/driver/kaspicode',
     backEnd: 'main',
     prepare: async () => void (await signInAs(standIn, PLAIN, PARK)),
+    // The tile asks as it appears; opening its sheet asks nothing more.
     open: async () => {
       renderShell(<MainDriverKaspiWidget />);
     },
-    send: async () => fireEvent.press(screen.getByText('ID Kaspi.kz')),
-    isSendRepeatable: false,
     // Its sheet keeps waiting; the driver closes it.
-    shows: { own: () => stillWaiting(() => expect(screen.queryByTestId('kaspi-code')).toBeNull()) },
+    shows: {
+      own: () =>
+        stillWaiting(() => {
+          fireEvent.press(screen.getByText('ID Kaspi.kz'));
+          expect(screen.queryByTestId('kaspi-code')).toBeNull();
+        }),
+    },
     tryAgain: 'none',
     missingKey: {},
   },
@@ -635,9 +644,9 @@ async function openAlfaPayout(): Promise<void> {
   type('sum-input', '1500');
 }
 
-/** A waiting state that stays: checked once the failed answer has had time to arrive. */
+/** A waiting state that stays: checked once the failed answer has come and the screen has taken it in. */
 async function stillWaiting(check: () => void): Promise<void> {
-  await pause(300);
+  await answersTakenIn();
   check();
 }
 

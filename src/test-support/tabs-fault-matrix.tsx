@@ -27,7 +27,7 @@ import type { MapControl, MapViewProps } from '@/platform/map/types';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 import type { ReactElement } from 'react';
 
-import { renderShell, runCell, type MatrixCall, matrixCells, matrixShard, pause } from './fault-matrix';
+import { answersTakenIn, renderShell, runCell, type MatrixCall, matrixCells, matrixShard } from './fault-matrix';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
@@ -87,9 +87,9 @@ let rerender: () => void = () => {};
 let view: ReturnType<typeof renderShell> | null = null;
 let markedCount = new ValueNotifier(0);
 
-/** A waiting state that stays: checked once the failed answer has had time to arrive. */
+/** A waiting state that stays: checked once the failed answer has come and the screen has taken it in. */
 async function stillWaiting(check: () => void): Promise<void> {
-  await pause(300);
+  await answersTakenIn();
   check();
 }
 
