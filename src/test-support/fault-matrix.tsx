@@ -11,6 +11,7 @@ import { SettingsProviders } from '@/core/settings/settings-provider';
 import { SettingsPaymentStore, SettingsStore } from '@/core/settings/settings-stores';
 import { ToastOverlay } from '@/ui/toast/toast-overlay';
 
+import { answersTakenIn } from './answers';
 import type { TestStandIn } from './stand-in';
 
 /** How a screen shows a failed call. */
@@ -204,55 +205,6 @@ export function expectNothingSpinning(): void {
 /** A pause in which the screen's own timers and answers run. */
 export function pause(ms: number): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, ms));
-}
-
-// The screen's requests still on their way, its answer's body included. The stand-in's own
-// door (`/__stand-in/`) is the test's, which awaits it, and does not count.
-let requestsInFlight = 0;
-const sendFetch = globalThis.fetch;
-const BODILESS = new Set([101, 204, 205, 304]);
-globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  if (address.includes('/__stand-in/')) return sendFetch(input, init);
-  requestsInFlight += 1;
-  try {
-    const response = await sendFetch(input, init);
-    // The body is read here, so that an answer counts as in only once all of it has come; a
-    // connection lost halfway fails the request as it would have failed its read.
-    const body = await response.arrayBuffer();
-    return new Response(BODILESS.has(response.status) ? null : body, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
-  } finally {
-    requestsInFlight -= 1;
-  }
-};
-
-/**
- * A tap whose handler goes on only once a promise has settled (the preferences opened first, then
- * the button turns busy): the tap and what follows it before any answer land inside act.
- */
-export async function tapThrough(tap: () => void): Promise<void> {
-  await act(async () => {
-    tap();
-    await pause(0);
-  });
-}
-
-/**
- * Waits until every request the screen has sent is answered and the screen has taken the answers
- * in: a state that is meant to stay is worth checking only then, and a test that ends earlier
- * leaves the screen updating after it.
- */
-export async function answersTakenIn(timeout = SLOW_ANSWER_MS + 3000): Promise<void> {
-  for (;;) {
-    await waitFor(() => expect(requestsInFlight).toBe(0), { timeout });
-    // What the answers set off runs on promises: one turn of the event loop lets it all through.
-    await act(() => pause(0));
-    if (requestsInFlight === 0) return;
-  }
 }
 
 /** One cell: the call meets the fault; the screen says what happened and can be used again. */

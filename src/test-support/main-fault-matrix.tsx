@@ -29,16 +29,8 @@ import { BalanceWithdrawalSbpEditPage } from '@/features/withdrawal/balance-with
 import { selectedCardOf } from '@/features/withdrawal/selected-card-session';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
-import {
-  expectedText,
-  renderShell,
-  runCell,
-  type MatrixCall,
-  matrixCells,
-  matrixShard,
-  answersTakenIn,
-  tapThrough,
-} from './fault-matrix';
+import { expectedText, renderShell, runCell, type MatrixCall, matrixCells, matrixShard } from './fault-matrix';
+import { answersTakenIn, tapThrough } from './answers';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 

@@ -27,7 +27,8 @@ import type { MapControl, MapViewProps } from '@/platform/map/types';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 import type { ReactElement } from 'react';
 
-import { answersTakenIn, renderShell, runCell, type MatrixCall, matrixCells, matrixShard } from './fault-matrix';
+import { renderShell, runCell, type MatrixCall, matrixCells, matrixShard } from './fault-matrix';
+import { answersTakenIn } from './answers';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
 
