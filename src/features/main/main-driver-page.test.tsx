@@ -5,6 +5,7 @@ import { subDays } from 'date-fns/subDays';
 
 import { preferences } from '@/core/preferences';
 import { profileJson } from '@/core/profile/profile-fixture';
+import { answersTakenIn } from '@/test-support/answers';
 import { startTestStandIn } from '@/test-support/stand-in';
 
 import { MainDriverPage } from './main-driver-page';
@@ -42,6 +43,8 @@ async function openAs(phone: string, park = 'ParkOne') {
   const code = await signInAs(standIn, phone, park);
   const view = renderMain(<MainDriverPage />);
   await screen.findByTestId('main-list', {}, { timeout: 4000 });
+  // The tiles and tabs ask for their own data as they appear: all of it is in before the test goes on.
+  await answersTakenIn();
   return { ...view, code };
 }
 
@@ -159,6 +162,7 @@ describe('MainDriverPage', () => {
     expect(screen.getByTestId('custom-loader')).toBeTruthy();
     await screen.findByTestId('main-list');
     expect(screen.getByTestId('history-list-fines')).toBeTruthy();
+    await answersTakenIn();
     expect(await requestsTo(standIn, INFO)).toHaveLength(2);
   });
 
