@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { preferences } from '@/core/preferences';
 import { startTestStandIn } from '@/test-support/stand-in';
@@ -111,13 +111,13 @@ describe('MainDriverEplPage', () => {
       await waitFor(() => expect(screen.getAllByTestId('epl-vehicle-row').length).toBeGreaterThan(2));
       fireEvent.changeText(screen.getByTestId('epl-vehicle-search'), 'ак7');
       // Nothing changes until the driver has paused.
-      jest.advanceTimersByTime(649);
+      act(() => jest.advanceTimersByTime(649));
       expect(screen.getAllByTestId('epl-vehicle-row').length).toBeGreaterThan(2);
-      jest.advanceTimersByTime(1);
+      act(() => jest.advanceTimersByTime(1));
       await waitFor(() => expect(screen.getAllByTestId('epl-vehicle-row')).toHaveLength(1));
       // The number is "м001ак750": the query matches whatever the letter case.
       fireEvent.changeText(screen.getByTestId('epl-vehicle-search'), 'АК7');
-      jest.advanceTimersByTime(650);
+      act(() => jest.advanceTimersByTime(650));
       fireEvent.press(screen.getByText('м001ак750 Volkswagen Polo'));
     } finally {
       jest.useRealTimers();
