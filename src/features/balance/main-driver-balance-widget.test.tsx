@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { profileOf, type ProfileJson } from '@/core/profile/profile-fixture';
 import { ToastOverlay } from '@/ui/toast/toast-overlay';
@@ -92,6 +92,17 @@ function sheetRows(): string[] {
     );
 }
 
+/** The aggregators' badges in the sheet are drawn: the drawing library loads with the first of them. */
+async function badgesDrawn(): Promise<void> {
+  await waitFor(() =>
+    expect(
+      within(screen.getByTestId('modal-sheet'))
+        .getAllByTestId('picture-yandex')
+        .every((badge) => badge.findAll((node) => node.props.fill === '#FC3F1D').length > 0),
+    ).toBe(true),
+  );
+}
+
 beforeEach(() => {
   mockPush.mockClear();
   mockFocusEffects.clear();
@@ -134,9 +145,10 @@ describe('MainDriverBalanceWidget', () => {
     expect(sheetRows()).toEqual(['Ремонт после ДТП | -700.00 Р', 'Страховая франшиза | -500.00 Р']);
   });
 
-  it('offers the accounts that allow withdrawal and opens one with its maximum', () => {
+  it('offers the accounts that allow withdrawal and opens one with its maximum', async () => {
     renderPanel();
     fireEvent.press(screen.getByText('Вывести'));
+    await badgesDrawn();
     expect(sheetRows()).toEqual(['Яндекс (основной) | 8200.75 Р', 'Яндекс (доставка) | 1350.00 Р', 'Bolt | 40.00 Р']);
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
     fireEvent.press(screen.getByText('Яндекс (основной)'));
@@ -155,9 +167,10 @@ describe('MainDriverBalanceWidget', () => {
     dismiss.mockRestore();
   });
 
-  it('refuses an account that holds no more than the required rest', () => {
+  it('refuses an account that holds no more than the required rest', async () => {
     renderPanel();
     fireEvent.press(screen.getByText('Вывести'));
+    await badgesDrawn();
     fireEvent.press(within(screen.getByTestId('modal-sheet')).getByText('Bolt'));
     expect(screen.getByText('Недостаточно средств')).toBeTruthy();
     expect(mockPush).not.toHaveBeenCalled();

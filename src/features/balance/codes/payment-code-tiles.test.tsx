@@ -17,11 +17,16 @@ const drawn = async (testID: string) =>
   (await screen.findByTestId(testID)).findAll((node) => typeof node.props.d === 'string')[0]?.props.d as string;
 /** The modules the symbol of `text` has. */
 const symbolOf = (text: string) => qrModulesPath(qrMatrix(text) ?? []);
+/** The bars drawn in the first barcode. */
+const bars = () =>
+  (screen.getAllByTestId('itf-barcode')[0]?.findAll((node) => node.props.fill === '#000000') ?? []).length;
 const barcodes = () => screen.getAllByTestId('itf-barcode').map((code) => code.props.accessibilityLabel as string);
 
 describe('MainDriverBarcodeWidget', () => {
-  it('encodes the code padded to twelve digits, with the digits printed only in the sheet', () => {
+  it('encodes the code padded to twelve digits, with the digits printed only in the sheet', async () => {
     render(<MainDriverBarcodeWidget code={4711} />);
+    // The bars come with the drawing library, which loads with the first drawing.
+    await waitFor(() => expect(bars()).toBeGreaterThan(0));
     expect(barcodes()).toEqual(['000000004711']);
     expect(screen.queryByText('000000004711')).toBeNull();
     fireEvent.press(screen.getByText('Код'));
