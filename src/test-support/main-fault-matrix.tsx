@@ -29,7 +29,7 @@ import { BalanceWithdrawalSbpEditPage } from '@/features/withdrawal/balance-with
 import { selectedCardOf } from '@/features/withdrawal/selected-card-session';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 
-import { expectedText, renderShell, runCell, type MatrixCall, matrixCells, matrixShard } from './fault-matrix';
+import { expectedText, pause, renderShell, runCell, type MatrixCall, matrixCells, matrixShard } from './fault-matrix';
 import { answersTakenIn, tapThrough } from './answers';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
@@ -519,10 +519,7 @@ const CALLS: MatrixCall[] = [
     },
     // The list keeps its progress circle after a failure; the back arrow stays.
     shows: {
-      own: async () => {
-        await answersTakenIn();
-        expect(screen.getByTestId('cards-waiting')).toBeTruthy();
-      },
+      own: () => stillWaiting(() => expect(screen.getByTestId('cards-waiting')).toBeTruthy()),
     },
     tryAgain: 'none',
     missingKey: { items: [{ cardId: 'x' }] },
@@ -555,11 +552,10 @@ const CALLS: MatrixCall[] = [
     },
     // Its sheet keeps waiting; the driver closes it.
     shows: {
-      own: () =>
-        stillWaiting(() => {
-          fireEvent.press(screen.getByText('ID Kaspi.kz'));
-          expect(screen.queryByTestId('kaspi-code')).toBeNull();
-        }),
+      own: async () => {
+        fireEvent.press(screen.getByText('ID Kaspi.kz'));
+        await stillWaiting(() => expect(screen.queryByTestId('kaspi-code')).toBeNull());
+      },
     },
     tryAgain: 'none',
     missingKey: {},
@@ -636,8 +632,13 @@ async function openAlfaPayout(): Promise<void> {
   type('sum-input', '1500');
 }
 
-/** A waiting state that stays: checked once the failed answer has come and the screen has taken it in. */
+/**
+ * A waiting state that stays: checked a moment after the screen asked (while a slow answer is
+ * still on its way), and again once the answer has come and the screen has taken it in.
+ */
 async function stillWaiting(check: () => void): Promise<void> {
+  await act(() => pause(300));
+  check();
   await answersTakenIn();
   check();
 }

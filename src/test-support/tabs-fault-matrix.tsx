@@ -27,7 +27,7 @@ import type { MapControl, MapViewProps } from '@/platform/map/types';
 import { CustomDateSelectRange } from '@/ui/date/custom-date-select-range';
 import type { ReactElement } from 'react';
 
-import { renderShell, runCell, type MatrixCall, matrixCells, matrixShard } from './fault-matrix';
+import { pause, renderShell, runCell, type MatrixCall, matrixCells, matrixShard } from './fault-matrix';
 import { answersTakenIn } from './answers';
 import { startTestStandIn } from './stand-in';
 import { clearStores, signInAs } from './stores';
@@ -88,8 +88,13 @@ let rerender: () => void = () => {};
 let view: ReturnType<typeof renderShell> | null = null;
 let markedCount = new ValueNotifier(0);
 
-/** A waiting state that stays: checked once the failed answer has come and the screen has taken it in. */
+/**
+ * A waiting state that stays: checked a moment after the screen asked (while a slow answer is
+ * still on its way), and again once the answer has come and the screen has taken it in.
+ */
 async function stillWaiting(check: () => void): Promise<void> {
+  await act(() => pause(300));
+  check();
   await answersTakenIn();
   check();
 }
