@@ -6,6 +6,8 @@
 // For the bare app: when its first screen is painted, the floor the stack itself sets.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { screenClassifierSource } from '../e2e/screen-classifier';
+
 export const CHEAP_PHONE = {
   cpuThrottle: 6,
   latencyMs: 562.5,
@@ -42,20 +44,7 @@ export function probeScript(text: string, digit: string): string {
         bench.typedAt = performance.now();
       }
     }, true);
-    const classify = () => {
-      const shell = document.getElementById('start-shell');
-      if (shell !== null && !shell.hidden) return 'shell-' + shell.getAttribute('data-kind');
-      if (document.body === null) return 'blank';
-      const element = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-      for (let node = element; node !== null; node = node.parentElement) {
-        if (node.getAttribute('data-testid') === 'main-driver-page') {
-          return node.querySelector('[data-testid="main-list"]') === null ? 'main-loading' : 'main';
-        }
-        if (node.textContent.includes(text) && node.querySelector('input') !== null) return 'sign-in';
-      }
-      const root = document.getElementById('root');
-      return element === null || root === null || root.childElementCount === 0 ? 'blank' : 'other';
-    };
+    const classify = ${screenClassifierSource(text)};
     const tick = () => {
       const now = classify();
       const last = bench.seen[bench.seen.length - 1];
@@ -83,6 +72,13 @@ async function throttle(context: BrowserContext, page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CHEAP_PHONE.cpuThrottle });
 }
 
+/** Opens `url` on the cheap phone with the probe in place before the page's first script. */
+async function openOnCheapPhone(context: BrowserContext, page: Page, url: string): Promise<void> {
+  await throttle(context, page);
+  await page.addInitScript(probeScript(FIRST_SCREEN_TEXT, TYPED_DIGIT));
+  await page.goto(url, { waitUntil: 'commit' });
+}
+
 /** Frames seen from the first painted one on, without the blank ones before the page's content. */
 export function seenFromFirstPaint(seen: readonly [string, number][]): string[] {
   const first = seen.findIndex(([state]) => state !== 'blank');
@@ -107,9 +103,7 @@ export async function measureBare(browser: Browser, url: string): Promise<BareRu
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
-    await throttle(context, page);
-    await page.addInitScript(probeScript(FIRST_SCREEN_TEXT, TYPED_DIGIT));
-    await page.goto(url, { waitUntil: 'commit' });
+    await openOnCheapPhone(context, page, url);
     await page.waitForFunction('window.__cheap.paintedAt !== null', null, { ...WAIT, polling: 100 });
     return { paintedMs: (await readProbe(page)).paintedAt! };
   } finally {
@@ -134,9 +128,7 @@ export async function measureSignIn(browser: Browser, url: string): Promise<Sign
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
-    await throttle(context, page);
-    await page.addInitScript(probeScript(FIRST_SCREEN_TEXT, TYPED_DIGIT));
-    await page.goto(url, { waitUntil: 'commit' });
+    await openOnCheapPhone(context, page, url);
     // Whichever field is there first, the page's copy or the app's own.
     const field = page.locator('#start-shell input[data-shell-phone], #root [data-testid="phone-input"]').first();
     await field.waitFor(WAIT);
@@ -178,9 +170,7 @@ export async function measureSignedInReopen(
     const page = await context.newPage();
     await page.goto(url);
     await signIn(page);
-    await throttle(context, page);
-    await page.addInitScript(probeScript(FIRST_SCREEN_TEXT, TYPED_DIGIT));
-    await page.goto(url, { waitUntil: 'commit' });
+    await openOnCheapPhone(context, page, url);
     await page.locator('#root').getByTestId('main-list').waitFor(WAIT);
     await page.locator('#start-shell').waitFor({ state: 'detached', ...WAIT });
     await afterFrames(page, 20);

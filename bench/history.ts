@@ -3,6 +3,8 @@
 // a scroll to the bottom of the screen.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { signInBySms } from '../e2e/sign-in-by-sms';
+
 import { CPU_THROTTLE } from './start-up';
 
 export type HistoryRun = { firstRowsMs: number; rowsMounted: number; scrollMs: number; viewportHeight: number };
@@ -36,25 +38,11 @@ async function standIn(baseUrl: string, method: string, path: string, body?: unk
   if (!response.ok) throw new Error(`stand-in ${method} ${path}: ${response.status}`);
 }
 
-/** The code sent to the phone; the code screen asks for it just after it opens. */
-async function smsCode(baseUrl: string, phone: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const response = await fetch(`${baseUrl}/__stand-in/sms?phone=${encodeURIComponent(phone)}`);
-    if (response.ok) return ((await response.json()) as { code: string }).code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no code was sent to ${phone}`);
-}
-
 /** Signs the rich seeded driver in through the sign-in screens, unthrottled, up to the main screen. */
 async function signIn(page: Page, baseUrl: string, phone: string): Promise<void> {
   await page.goto(`${baseUrl}/`);
   await page.waitForURL('**/login');
-  await page.getByTestId('phone-input').pressSequentially(phone.slice(2), { delay: 20 });
-  await page.waitForURL('**/otp?**');
-  const code = await smsCode(baseUrl, phone);
-  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.waitForURL('**/home');
+  await signInBySms(page, baseUrl, phone);
 }
 
 async function mainThreadMs(page: Page, cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>): Promise<number> {

@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { readBuildSettings } from '../config/build-settings';
 import { findChromium } from '../e2e/chromium';
+import { signInBySms } from '../e2e/sign-in-by-sms';
 import { buildStandIn } from '../server/app';
 import { exportBuild, hermesBundleWithMap, hermesBytes, outputDir, type Target } from './builds';
 import { formatFeatureTable } from './bundle-sizes';
@@ -51,6 +52,23 @@ async function serve(target: Target): Promise<{ url: string; close: () => Promis
   });
   const url = await server.listen({ host: '127.0.0.1', port: 0 });
   return { url, close: () => server.close() };
+}
+
+type Served = { browser: Browser; executablePath: string; urls: Record<Target, string> };
+
+/** Runs `measure` with Chromium started and both web builds served, and closes them after. */
+async function withServedBuilds<T>(measure: (served: Served) => Promise<T>): Promise<T> {
+  const { executablePath, args } = await findChromium();
+  const browser = await chromium.launch({ executablePath, args, headless: true });
+  const app = await serve('app');
+  const bare = await serve('bare');
+  try {
+    return await measure({ browser, executablePath, urls: { app: app.url, bare: bare.url } });
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
 }
 
 async function attempt<T>(what: string, run: () => Promise<T>): Promise<T | null> {
@@ -118,15 +136,7 @@ async function historyFigures(browser: Browser, url: string): Promise<Figure[]> 
 
 /** Signs in through the app's own screens (one fleet, SMS code) and waits for the main screen. */
 async function signInThroughScreens(page: Page, url: string): Promise<void> {
-  await page.getByTestId('phone-input').last().pressSequentially(RICH_PHONE.slice(2));
-  await page.waitForURL('**/otp?**');
-  let code = '';
-  for (let attempt = 0; code === '' && attempt < 50; attempt++) {
-    const answer = await fetch(`${url}/__stand-in/sms?phone=${encodeURIComponent(RICH_PHONE)}`);
-    if (answer.ok) code = ((await answer.json()) as { code: string }).code;
-    else await page.waitForTimeout(100);
-  }
-  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+  await signInBySms(page, url, RICH_PHONE);
   await page.getByTestId('main-list').waitFor();
 }
 
@@ -258,18 +268,9 @@ async function firstScreenOnly(): Promise<void> {
     step(`expo export -p web of the ${target}`);
     exportBuild(target, 'web');
   }
-  const { executablePath, args } = await findChromium();
-  const browser = await chromium.launch({ executablePath, args, headless: true });
-  const app = await serve('app');
-  const bare = await serve('bare');
-  const figures: Figure[] = [];
-  try {
-    figures.push(...(await firstScreenFigures(browser, executablePath, { app: app.url, bare: bare.url })));
-  } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
-  }
+  const figures = await withServedBuilds(({ browser, executablePath, urls }) =>
+    firstScreenFigures(browser, executablePath, urls),
+  );
   console.log(`\n${formatTable(figures)}\n`);
 }
 
@@ -282,29 +283,21 @@ async function webSizeOnly(): Promise<void> {
     step('expo export -p web of the bare app');
     exportBuild('bare', 'web');
   }
-  const { executablePath, args } = await findChromium();
-  const browser = await chromium.launch({ executablePath, args, headless: true });
-  const app = await serve('app');
-  const bare = await serve('bare');
-  try {
-    const kb = async (target: Target, url: string) => {
-      const run = await measureStartUp(browser, `${url}/`, FIRST_SCREEN_TEXT);
+  await withServedBuilds(async ({ browser, urls }) => {
+    const kb = async (target: Target) => {
+      const run = await measureStartUp(browser, `${urls[target]}/`, FIRST_SCREEN_TEXT);
       step(`${target}: ${run.scripts.join(' ')}`);
       return gzipBytes(outputDir(target, 'web'), run.scripts) / KB;
     };
     const figure: Figure = {
       name: 'web entry JS, gzip (first screen)',
-      app: await kb('app', app.url),
-      baseline: await kb('bare', bare.url),
+      app: await kb('app'),
+      baseline: await kb('bare'),
       unit: 'KB',
       goal: { max: 1.2 },
     };
     console.log(`\n${formatTable([figure])}\n`);
-  } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
-  }
+  });
 }
 
 // `BENCH_ONLY=hermes`: only the Hermes figure and the table of bytes per feature, from fresh
@@ -350,18 +343,12 @@ async function main(): Promise<void> {
     }
   }
 
-  const { executablePath, args } = await findChromium();
-  const browser = await chromium.launch({ executablePath, args, headless: true });
-  const app = await serve('app');
-  const bare = await serve('bare');
-  try {
+  await withServedBuilds(async ({ browser, executablePath, urls }) => {
     step(`start-up, ${RUNS} interleaved runs each`);
-    figures.push(
-      ...((await attempt('start-up', () => startUpFigures(browser, { app: app.url, bare: bare.url }))) ?? []),
-    );
+    figures.push(...((await attempt('start-up', () => startUpFigures(browser, urls))) ?? []));
     figures.push(hermesFigure());
     step(`history, ${RUNS} interleaved runs each`);
-    figures.push(...((await attempt('history', () => historyFigures(browser, app.url))) ?? []));
+    figures.push(...((await attempt('history', () => historyFigures(browser, urls.app))) ?? []));
     step('photograph requests');
     const script = photographRequestScript();
     // The inspection's body is all ASCII; the waybill's carries the driver's name in Cyrillic,
@@ -379,12 +366,8 @@ async function main(): Promise<void> {
         goal,
       });
     }
-    figures.push(...(await firstScreenFigures(browser, executablePath, { app: app.url, bare: bare.url })));
-  } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
-  }
+    figures.push(...(await firstScreenFigures(browser, executablePath, urls)));
+  });
   console.log(`\n${formatTable(figures)}\n`);
   printFeatureTable();
   step(`done in ${Math.round((Date.now() - started) / 1000)} s`);

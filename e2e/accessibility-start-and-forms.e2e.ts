@@ -1,25 +1,9 @@
-import type { Page } from 'playwright-core';
-
 import { PASSWORD_DRIVER, RICH, startWalk, typePhone } from './accessibility-walk';
-import { REFUSE_STORED_PHONE, until } from './harness';
+import { openCardPaymentForm, REFUSE_STORED_PHONE, until } from './harness';
 
 const { app, audit } = startWalk('start-and-forms');
 
 const FORM = '/api/driveracquiring/form';
-
-/** From the main screen to the payment form of a top-up of the whole balance by card. */
-async function openPaymentForm(page: Page): Promise<void> {
-  await page.getByTestId('balance-actions').getByText('Пополнить').click();
-  await page.getByText('Общий баланс').click();
-  await page.getByTestId('requisites-top-up').click();
-  await page.getByTestId('sum-input').fill('1500');
-  await page.getByTestId('top-up-button').click();
-  await page.getByTestId('payment-way-CARD').click();
-  const dialog = page.getByTestId('attention-dialog');
-  await dialog.getByText('Пополнить').click();
-  await page.waitForURL('**/balance-add-form?**');
-  await dialog.waitFor({ state: 'detached' });
-}
 
 describe('a screen reader finds its way', () => {
   it('through the start, while the stored sign-in cannot be read', async () => {
@@ -56,7 +40,7 @@ describe('a screen reader finds its way', () => {
   it('through the payment form of a top-up, and its failure', async () => {
     const page = await app.signIn(RICH);
     await page.getByTestId('balance-panel').waitFor();
-    await openPaymentForm(page);
+    await openCardPaymentForm(page, '1500');
     await page.frameLocator('iframe').getByTestId('pay-sum').waitFor();
     const findings = await audit(page, 'payment-form');
 

@@ -242,6 +242,20 @@ export function startApp(): App {
   };
 }
 
+/** From the main screen to the payment form of a top-up of the whole balance by card. */
+export async function openCardPaymentForm(page: Page, sum: string): Promise<void> {
+  await page.getByTestId('balance-actions').getByText('Пополнить').click();
+  await page.getByText('Общий баланс').click();
+  await page.getByTestId('requisites-top-up').click();
+  await page.getByTestId('sum-input').fill(sum);
+  await page.getByTestId('top-up-button').click();
+  await page.getByTestId('payment-way-CARD').click();
+  const dialog = page.getByTestId('attention-dialog');
+  await dialog.getByText('Пополнить').click();
+  await page.waitForURL('**/balance-add-form?**');
+  await dialog.waitFor({ state: 'detached' });
+}
+
 /** Installed before the app's scripts: a browser that refuses to give the stored phone, as a locked-down one does. */
 export const REFUSE_STORED_PHONE = `(() => {
   const getItem = Storage.prototype.getItem;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startApp } from './harness';
+import { openCardPaymentForm, startApp } from './harness';
 
 const app = startApp();
 
@@ -166,14 +166,7 @@ describe('the payment page in the browser', () => {
       contentType: 'text/html; charset=utf-8',
       times: 0,
     });
-    await page.getByTestId('balance-actions').getByText('Пополнить').click();
-    await page.getByText('Общий баланс').click();
-    await page.getByTestId('requisites-top-up').click();
-    await page.getByTestId('sum-input').fill('1500');
-    await page.getByTestId('top-up-button').click();
-    await page.getByTestId('payment-way-CARD').click();
-    await page.getByTestId('attention-dialog').getByText('Пополнить').click();
-    await page.waitForURL('**/balance-add-form?**');
+    await openCardPaymentForm(page, '1500');
     await page.frameLocator('iframe').locator('#title').waitFor();
     expect(await page.locator('iframe').getAttribute('src')).toBe(address);
   });

@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { REFUSE_STORED_PHONE, startApp, until } from './harness';
+import { screenClassifierSource } from './screen-classifier';
 
 const app = startApp();
 
@@ -13,20 +14,7 @@ beforeEach(() => app.standIn.reset());
 // or anything else (the splash, a loader, a blank page) — each change of it once, in order.
 const SAMPLER = `(() => {
   const seen = (window.__seen = []);
-  const classify = () => {
-    const shell = document.getElementById('start-shell');
-    if (shell !== null && !shell.hidden) return 'shell-' + shell.getAttribute('data-kind');
-    if (document.body === null) return 'blank';
-    const element = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-    for (let node = element; node !== null; node = node.parentElement) {
-      if (node.querySelector('[data-testid="otp-keypad"]') !== null) return 'code';
-      if (node.getAttribute('data-testid') === 'main-driver-page') {
-        return node.querySelector('[data-testid="main-list"]') === null ? 'main-loading' : 'main';
-      }
-      if (node.textContent.includes('Авторизация') && node.querySelector('input') !== null) return 'sign-in';
-    }
-    return element === null || document.getElementById('root').childElementCount === 0 ? 'blank' : 'other';
-  };
+  const classify = ${screenClassifierSource('Авторизация')};
   const tick = () => {
     const now = classify();
     if (seen[seen.length - 1] !== now) seen.push(now);

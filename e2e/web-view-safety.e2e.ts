@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { settled, startApp } from './harness';
+import { openCardPaymentForm, settled, startApp } from './harness';
 
 const app = startApp();
 
@@ -24,17 +22,6 @@ const HOSTILE = `<!doctype html><html><head><title>Оплата</title></head><b
   document.getElementById('title').setAttribute('data-tried', tried.join(','));
 </script></body></html>`;
 
-async function openPaymentPage(page: Page, sum: string): Promise<void> {
-  await page.getByTestId('balance-actions').getByText('Пополнить').click();
-  await page.getByText('Общий баланс').click();
-  await page.getByTestId('requisites-top-up').click();
-  await page.getByTestId('sum-input').fill(sum);
-  await page.getByTestId('top-up-button').click();
-  await page.getByTestId('payment-way-CARD').click();
-  await page.getByTestId('attention-dialog').getByText('Пополнить').click();
-  await page.waitForURL('**/balance-add-form?**');
-}
-
 describe('the payment page in the browser', () => {
   // The app's own origin and another one (localhost for 127.0.0.1): the frame keeps its origin
   // only in the second case, and steers nothing in either.
@@ -52,7 +39,7 @@ describe('the payment page in the browser', () => {
       contentType: 'text/html; charset=utf-8',
       times: 0,
     });
-    await openPaymentPage(page, '1500');
+    await openCardPaymentForm(page, '1500');
     const title = page.frameLocator('iframe').locator('#title');
     await title.waitFor();
     expect(await title.getAttribute('data-tried')).toBe('top:refused,open:refused');
@@ -70,7 +57,7 @@ describe('the payment page in the browser', () => {
       status: 200,
       body: { p2pUrl: 'javascript:alert(document.cookie)', type: 0 },
     });
-    await openPaymentPage(page, '1500');
+    await openCardPaymentForm(page, '1500');
     await page.getByText('Не удалось открыть страницу оплаты').waitFor();
     expect(await page.locator('iframe').count()).toBe(0);
     await page.getByTestId('open-in-browser').click();

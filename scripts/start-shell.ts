@@ -15,6 +15,7 @@ import subset from 'subset-font';
 
 import { readBuildSettings } from '../config/build-settings';
 import { findChromium } from '../e2e/chromium';
+import { signInBySms } from '../e2e/sign-in-by-sms';
 import { buildStandIn } from '../server/app';
 import { ICON_GLYPHS } from '../src/ui/icon-glyphs';
 import { SHELL_ID, SHELL_PHONE, SHELL_REQUEST_CODE, SHELL_STYLE_ID } from '../src/core/web-shell-ids';
@@ -169,16 +170,7 @@ async function captureMainFrame(browser: Browser, url: string): Promise<Capture>
   try {
     const page = await context.newPage();
     await page.goto(`${url}/`);
-    await page.getByTestId('phone-input').pressSequentially(FRAME_PHONE.slice(2));
-    await page.waitForURL('**/otp?**');
-    let code = '';
-    for (let attempt = 0; code === '' && attempt < 50; attempt++) {
-      const answer = await fetch(`${url}/__stand-in/sms?phone=${encodeURIComponent(FRAME_PHONE)}`);
-      if (answer.ok) code = ((await answer.json()) as { code: string }).code;
-      else await page.waitForTimeout(100);
-    }
-    for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
-    await page.waitForURL('**/home');
+    await signInBySms(page, url, FRAME_PHONE);
     await page.getByTestId('main-list').waitFor();
     await settle(page);
     return (await page.evaluate(captureScript(true))) as Capture;

@@ -17,7 +17,7 @@ let openings = 0;
  * file and nothing read before is shown again. The download has no headers of ours and checks
  * the server's certificate.
  */
-export async function downloadPdf(uri: string): Promise<File> {
+async function downloadPdf(uri: string): Promise<File> {
   openings += 1;
   const file = new File(Paths.cache, `document-${Date.now()}-${openings}.pdf`);
   return File.downloadFileAsync(uri, file, { idempotent: true });
